@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { checkBudget } from './bundle-budget.mjs';
+
+describe('bundle budget', () => {
+  const manifest = {
+    'index.html': {
+      file: 'assets/index.js',
+      isEntry: true,
+      imports: ['_react.js'],
+      dynamicImports: ['src/Page.tsx'],
+    },
+    '_react.js': { file: 'assets/react.js' },
+    'src/Page.tsx': { file: 'assets/Page.js', isDynamicEntry: true, imports: ['_lib-pdfjs.js'] },
+    '_lib-pdfjs.js': { file: 'assets/lib-pdfjs.js' },
+  };
+  const KiB = 1024;
+
+  it.each([
+    [
+      'within budget',
+      {
+        'assets/index.js': 100,
+        'assets/react.js': 60,
+        'assets/Page.js': 50,
+        'assets/lib-pdfjs.js': 400,
+      },
+      [],
+    ],
+    [
+      'first screen counts static imports',
+      {
+        'assets/index.js': 120,
+        'assets/react.js': 60,
+        'assets/Page.js': 1,
+        'assets/lib-pdfjs.js': 1,
+      },
+      [/first screen is 180.0 KiB/],
+    ],
+    [
+      'a lazy page over 50 KiB',
+      {
+        'assets/index.js': 1,
+        'assets/react.js': 1,
+        'assets/Page.js': 51,
+        'assets/lib-pdfjs.js': 1,
+      },
+      [/assets\/Page.js is 51.0 KiB/],
+    ],
+  ])('%s', (_name, sizes, expected) => {
+    const { errors } = checkBudget(
+      manifest,
+      (file) => (sizes as Record<string, number>)[file] * KiB,
+    );
+    expect(errors).toHaveLength(expected.length);
+    expected.forEach((pattern, i) => expect(errors[i]).toMatch(pattern));
+  });
+});
+
+describe('lint rules', () => {
+  const eslint = new ESLint();
+  const rules = async (code: string, filePath: string) =>
+    (await eslint.lintText(code, { filePath }))[0].messages.map((m) => m.ruleId);
+
+  it('forbids console outside the logging module', async () => {
+    expect(await rules("console.log('x');\n", 'src/kit/Thing.ts')).toContain('no-console');
+    expect(await rules("console.log('x');\n", 'src/config/log.ts')).not.toContain('no-console');
+  });
+
+  it('forbids any in exported signatures', async () => {
+    const code = 'export function read(value: any): string {\n  return String(value);\n}\n';
+    expect(await rules(code, 'src/models/read.ts')).toContain('@typescript-eslint/no-explicit-any');
+  });
+});

@@ -1,0 +1,70 @@
+// `npm test`: every check, in order, stopping at the first that fails; ends with "N passed, M failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { findChromium, installHint } from './find-chromium.mjs';
+
+const results = '.test-results';
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function run(label, command, args) {
+  console.log(`\n▶ ${label}`);
+  const { status } = spawnSync(command, args, { stdio: 'inherit' });
+  return status === 0;
+}
+
+function readJson(path) {
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
+}
+
+function finish() {
+  console.log(`\n${passed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
+
+function check(label, command, args) {
+  if (run(label, command, args)) {
+    passed += 1;
+    return;
+  }
+  failed += 1;
+  finish();
+}
+
+check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('format', 'npx', ['prettier', '--check', '.']);
+check('type check', 'npx', ['tsc', '-b']);
+
+function count(label, ok, report) {
+  passed += report?.passed ?? 0;
+  failed += report?.failed ?? 0;
+  // A run that failed without a failing test (a crash, a config error) still counts once.
+  if (!ok && !(report?.failed > 0)) failed += 1;
+  if (!ok) finish();
+}
+
+const unitOk = run('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile=${results}/vitest.json`,
+]);
+const unit = readJson(`${results}/vitest.json`);
+count('unit tests', unitOk, unit && { passed: unit.numPassedTests, failed: unit.numFailedTests });
+
+check('production build', 'npx', ['vite', 'build']);
+check('bundle budget', 'node', ['scripts/bundle-budget.mjs']);
+
+if (!findChromium()) {
+  console.error(`\n${installHint}`);
+  failed += 1;
+  finish();
+}
+const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
+const e2e = readJson(`${results}/playwright.json`)?.stats;
+count('browser tests', e2eOk, e2e && { passed: e2e.expected, failed: e2e.unexpected + e2e.flaky });
+finish();

@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVER_URL?: string;
+  readonly VITE_APP_TOKEN?: string;
+  readonly VITE_AES_KEY?: string;
+  readonly VITE_AES_IV?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_PRIVACY_ARTICLE_ID?: string;
+  readonly VITE_USER_AGREEMENT_ID?: string;
+  readonly VITE_COPYRIGHT?: string;
+  readonly VITE_IMAGE_HOST?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

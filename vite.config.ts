@@ -1,0 +1,29 @@
+/// <reference types="vitest/config" />
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+
+// Tests and the app both run on Shanghai time, like the service's users.
+process.env.TZ = 'Asia/Shanghai';
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
+  const target = env.SERVER_PROXY_TARGET || 'http://127.0.0.1:9095';
+  // Same-origin paths of the application server: the browser build reaches it
+  // through this proxy, so no CORS is needed.
+  const proxy = Object.fromEntries(
+    ['/web', '/uploadfile', '/uimg'].map((path) => [path, { target, changeOrigin: false }]),
+  );
+  return {
+    plugins: [react()],
+    server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
+    preview: { host: '127.0.0.1', port: Number(env.PREVIEW_PORT || 4173), strictPort: true, proxy },
+    build: { manifest: true, target: 'es2022', chunkSizeWarningLimit: 1024 },
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      restoreMocks: true,
+    },
+  };
+});
