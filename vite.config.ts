@@ -15,7 +15,7 @@ export default defineConfig(({ mode }) => {
   );
   return {
     plugins: [react()],
-    server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
+    server: { host: '127.0.0.1', port: Number(env.DEV_PORT || 5173), strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: Number(env.PREVIEW_PORT || 4173), strictPort: true, proxy },
     build: { manifest: true, target: 'es2022', chunkSizeWarningLimit: 1024 },
     test: {
