@@ -1,0 +1,6 @@
+/** Credentials kept encrypted at rest, readable only by this application. */
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}

@@ -1,0 +1,86 @@
+// The one place that chooses the device services: Capacitor's on a device, the browser's
+// stand-ins elsewhere. Tests put fakes in place with `installPlatform`.
+import { Capacitor } from '@capacitor/core';
+import { FakeFiles } from './fake/FakeFiles';
+import { FakePreferences } from './fake/FakePreferences';
+import { FakeSecureStore } from './fake/FakeSecureStore';
+import type { FilesService } from './FilesService';
+import { NativeFiles } from './native/NativeFiles';
+import { NativePreferences } from './native/NativePreferences';
+import { NativeSecureStore } from './native/NativeSecureStore';
+import type { PreferencesService } from './PreferencesService';
+import type { SecureStore } from './SecureStore';
+import { WebFiles } from './web/WebFiles';
+import { WebPreferences } from './web/WebPreferences';
+import { WebSecureStore } from './web/WebSecureStore';
+
+export type { DirectoryKind, FilesService } from './FilesService';
+export type { PreferencesService } from './PreferencesService';
+export type { SecureStore } from './SecureStore';
+export { FakeFiles, FakePreferences, FakeSecureStore };
+
+export interface Platform {
+  readonly preferences: PreferencesService;
+  readonly files: FilesService;
+  readonly secureStore: SecureStore;
+}
+
+function devicePlatform(): Platform {
+  if (Capacitor.isNativePlatform()) {
+    return {
+      preferences: new NativePreferences(),
+      files: new NativeFiles(),
+      secureStore: new NativeSecureStore(),
+    };
+  }
+  return {
+    preferences: new WebPreferences(),
+    files: new WebFiles(),
+    secureStore: new WebSecureStore(),
+  };
+}
+
+/** In-memory services, fresh each call. */
+export function fakePlatform(): {
+  preferences: FakePreferences;
+  files: FakeFiles;
+  secureStore: FakeSecureStore;
+} {
+  return {
+    preferences: new FakePreferences(),
+    files: new FakeFiles(),
+    secureStore: new FakeSecureStore(),
+  };
+}
+
+let chosen: Platform | undefined;
+let installed: Partial<Platform> = {};
+
+function service<K extends keyof Platform>(name: K): Platform[K] {
+  const own = installed[name];
+  if (own) return own as Platform[K];
+  chosen ??= devicePlatform();
+  return chosen[name];
+}
+
+/** The device services in use. */
+export const platform: Platform = {
+  get preferences() {
+    return service('preferences');
+  },
+  get files() {
+    return service('files');
+  },
+  get secureStore() {
+    return service('secureStore');
+  },
+};
+
+/** Puts the given services in place of the device's (tests); returns the undo. */
+export function installPlatform(services: Partial<Platform>): () => void {
+  const before = installed;
+  installed = { ...installed, ...services };
+  return () => {
+    installed = before;
+  };
+}

@@ -1,0 +1,69 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { DirectoryKind, FilesService } from '../FilesService';
+import { decodeUtf8, encodeUtf8 } from '../utf8';
+
+// The application's private data directory, not the shared Documents folder of Android.
+const directories: Record<DirectoryKind, Directory> = {
+  documents: Directory.Data,
+  temporary: Directory.Cache,
+  external: Directory.External,
+};
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const raw = atob(text);
+  const out = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i += 1) out[i] = raw.charCodeAt(i);
+  return out;
+}
+
+/** Files of the application's directories on the device, by absolute file URI. */
+export class NativeFiles implements FilesService {
+  async directory(kind: DirectoryKind): Promise<string> {
+    const { uri } = await Filesystem.getUri({ directory: directories[kind], path: '' });
+    return uri.replace(/\/+$/, '');
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      const { type } = await Filesystem.stat({ path });
+      return type === 'file';
+    } catch {
+      return false;
+    }
+  }
+
+  // Read as bytes and decode here, so that a file that is not UTF-8 fails instead of being mangled.
+  async readText(path: string): Promise<string> {
+    return decodeUtf8(await this.readBytes(path));
+  }
+
+  async writeText(path: string, text: string): Promise<void> {
+    await this.writeBytes(path, encodeUtf8(text));
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile({ path });
+    if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+    return fromBase64(data);
+  }
+
+  async writeBytes(path: string, data: Uint8Array): Promise<void> {
+    await Filesystem.writeFile({ path, data: toBase64(data), recursive: true });
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await Filesystem.rename({ from, to });
+  }
+
+  async remove(path: string): Promise<void> {
+    if (await this.exists(path)) await Filesystem.deleteFile({ path });
+  }
+}

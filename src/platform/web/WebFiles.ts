@@ -1,0 +1,73 @@
+import type { DirectoryKind, FilesService } from '../FilesService';
+import { decodeUtf8, encodeUtf8 } from '../utf8';
+import { openDatabase, request, transact } from './idb';
+
+const store = 'files';
+
+/** A browser has no file system: files live in IndexedDB under paths like "/documents/x.json". */
+export class WebFiles implements FilesService {
+  private db: Promise<IDBDatabase> | undefined;
+
+  constructor(private readonly databaseName = 'app-files') {}
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= openDatabase(this.databaseName, [store]);
+    return this.db;
+  }
+
+  async directory(kind: DirectoryKind): Promise<string> {
+    return '/' + kind;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const db = await this.open();
+    const count = await transact(db, store, 'readonly', (tx) => tx.objectStore(store).count(path));
+    return (count ?? 0) > 0;
+  }
+
+  async readText(path: string): Promise<string> {
+    return decodeUtf8(await this.readBytes(path));
+  }
+
+  async writeText(path: string, text: string): Promise<void> {
+    await this.writeBytes(path, encodeUtf8(text));
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const db = await this.open();
+    const data: unknown = await request(
+      db.transaction(store, 'readonly').objectStore(store).get(path),
+    );
+    if (!ArrayBuffer.isView(data)) throw new Error(`No such file: ${path}`);
+    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  }
+
+  async writeBytes(path: string, data: Uint8Array): Promise<void> {
+    const db = await this.open();
+    await transact(db, store, 'readwrite', (tx) => tx.objectStore(store).put(data.slice(), path));
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const db = await this.open();
+    await transact(db, store, 'readwrite', (tx) => {
+      const files = tx.objectStore(store);
+      const read = files.get(from);
+      read.onsuccess = () => {
+        if (!ArrayBuffer.isView(read.result)) {
+          tx.abort();
+          return;
+        }
+        files.put(read.result, to);
+        files.delete(from);
+      };
+      return undefined;
+    }).catch(() => {
+      throw new Error(`Cannot rename ${from}`);
+    });
+  }
+
+  async remove(path: string): Promise<void> {
+    const db = await this.open();
+    await transact(db, store, 'readwrite', (tx) => tx.objectStore(store).delete(path));
+  }
+}
