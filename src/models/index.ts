@@ -1,0 +1,11 @@
+export * from './schema';
+export { formatDecimal } from './formatDecimal';
+export { RespObject } from './RespObject';
+export * from './course';
+export * from './article';
+export * from './train';
+export * from './datum';
+export * from './paper';
+export * from './enroll';
+export * from './order';
+export * from './user';
