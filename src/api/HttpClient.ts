@@ -2,6 +2,11 @@
 // screen models can tell a network failure from a refused or broken reply.
 // Error texts are fixed: a URL may carry a signature or a ticket.
 
+/**
+ * How a request failed. fetch cannot tell when a connection stands or a body has gone out,
+ * so this client reports a silent server as 'receiveTimeout'; the other two time-outs are
+ * kept for the screen models' classification.
+ */
 export type HttpErrorKind =
   'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
 

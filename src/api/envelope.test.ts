@@ -1,0 +1,108 @@
+import { AesOperator, CipherError } from './AesOperator';
+import { SignUtil } from './SignUtil';
+import type { Params } from './params';
+
+// Fixed settings for the known answers below, whatever the build's .env holds.
+vi.mock('../config/settings', () => ({
+  settings: {
+    serverUrl: 'http://127.0.0.1:9095',
+    appToken: 'kat_envelope_tests_tokens',
+    aesKey: 'Kx4pQ9wZ2mL7vT1s',
+    aesIv: '1029384756473829',
+  },
+}));
+
+// Expected values made with OpenSSL 3.0, independently of the code under test:
+//   printf '%s' '<signed text>' | openssl md5 -r
+//   printf '%s' '<plain text>' | openssl enc -aes-128-cbc \
+//     -K 4b7834705139775a326d4c3776543173 -iv 31303239333834373536343733383239 -base64 -A
+// (-K and -iv are the hex of the key "Kx4pQ9wZ2mL7vT1s" and the IV "1029384756473829".)
+
+describe('SignUtil.getSign', () => {
+  it.each<[string, Params, string]>([
+    // printf '%s' 'kat_envelope_tests_tokens||' | openssl md5 -r
+    ['the empty map signs the token and "||"', {}, 'ad4c1d85f9da2d3fbc54ff2dc830624c'],
+    // ...||code->ELEARNING0032;limit->10;page->0;ticket->T9f3a1;
+    [
+      'keys sort as code, limit, page, ticket',
+      { page: 0, limit: 10, code: 'ELEARNING0032', ticket: 'T9f3a1' },
+      '5cab1c5c48d1dd1a9e003c4313bddaff',
+    ],
+    // ...||code->ELEARNING0029;jobLevelId->null;limit->10;page->0;ticket->null;
+    [
+      'absent values sign as "null"',
+      { code: 'ELEARNING0029', jobLevelId: null, page: 0, limit: 10, ticket: undefined },
+      'fcb468ac0ad0e4a0e4c37b217a4b8cc4',
+    ],
+    // ...||code->ELEARNING0032;jobId->0;keywords->;limit->10;page->0;
+    [
+      'an empty text signs as nothing between "->" and ";"',
+      { code: 'ELEARNING0032', page: 0, keywords: '', jobId: 0, limit: 10 },
+      '1c77d5b9f55e558be1ff0fb16ea6bab4',
+    ],
+    // ...||categoryCode->a->b;categoryId->食品安全;培训;code->SYSTEM0008;
+    [
+      'Chinese, ";" and "->" inside values are signed as they stand, in UTF-8',
+      { code: 'SYSTEM0008', categoryId: '食品安全;培训', categoryCode: 'a->b' },
+      '0a5cb52df70a797c76bb59de861b2c68',
+    ],
+    // ...||Zeta->-5;categoryCode->qh_news;categoryId->7;code->SYSTEM0007;
+    [
+      'code-unit order: upper case first, "categoryCode" before "categoryId"; negative numbers',
+      { code: 'SYSTEM0007', categoryId: 7, categoryCode: 'qh_news', Zeta: -5 },
+      'd545ae5ffc2a4f4c14caaba444c10d19',
+    ],
+  ])('%s', (_case, params, expected) => {
+    const before = JSON.stringify(Object.entries(params));
+    expect(SignUtil.getSign(params)).toBe(expected);
+    expect(JSON.stringify(Object.entries(params))).toBe(before);
+  });
+});
+
+describe('AesOperator', () => {
+  it.each([
+    // printf '%s' '' | openssl enc ...
+    ['', 'j5kJyb8uAmG/1cCgM3qO1w=='],
+    [
+      '{"code":"SYSTEM0002","playerCode":"mobileHomeBanner"}',
+      '8pZmcnPbJqv/mxE+d7cURgAUFwpEAKpQQYXzpFJeBWsbWhl9nMo4d4vQigmAdZuyPguv5yQdp9mE6x5Fpy1jxA==',
+    ],
+    [
+      '{"name":"张三","unit":"青禾餐饮"}',
+      'XR982pKOGL9SG3QQZVt+/jQdSusEkzS4u40Hf2qnb6D4nJKHjGm7y/vaWUReJ6bo',
+    ],
+    // Sixteen bytes gain a whole block of padding.
+    ['0123456789abcdef', 'c9V3Xwv7t39CvTAKL8GsokxSAk9WCmSUxNBquoI6JsA='],
+  ])('encrypts %j to the known cipher text and back', (plain, cipher) => {
+    expect(AesOperator.encrypt(plain)).toBe(cipher);
+    expect(AesOperator.decrypt(cipher)).toBe(plain);
+  });
+
+  it('gives 24 Base64 characters for the empty text and round-trips any text', () => {
+    expect(AesOperator.encrypt('')).toHaveLength(24);
+    const text = '培训班 🍱 "quoted" \\ \n end';
+    expect(AesOperator.decrypt(AesOperator.encrypt(text))).toBe(text);
+  });
+
+  it('puts U+FFFD in place of malformed UTF-8 instead of failing', () => {
+    // printf '\377\376ok\344\270' | openssl enc ...  (two bad bytes, "ok", a cut-off character)
+    expect(AesOperator.decrypt('do8Xmw13rHZb+PRGT4kUhA==')).toBe('\uFFFD\uFFFDok\uFFFD');
+  });
+
+  it.each([
+    // printf '0123456789abcde\000' | openssl enc ... -nopad  (last byte 0 is no PKCS#7 padding)
+    ['bad padding', 'olelwI7W0MEtmhR/Pp+wMg=='],
+    ['Base64 with a foreign character', 'j5kJyb8uAmG/1cCgM3qO1w!='],
+    ['Base64 without its padding', 'j5kJyb8uAmG/1cCgM3qO1w'],
+    ['Base64 with a line break', 'j5kJyb8uAmG/\n1cCgM3qO1w=='],
+    ['a length that is not whole blocks (15 bytes)', 'AAAAAAAAAAAAAAAAAAAA'],
+    ['no bytes at all', ''],
+  ])('fails on %s with a fixed text', (_case, text) => {
+    expect(() => AesOperator.decrypt(text)).toThrow(CipherError);
+    try {
+      AesOperator.decrypt(text);
+    } catch (error) {
+      expect((error as Error).message).not.toContain(text || '\u0000');
+    }
+  });
+});
