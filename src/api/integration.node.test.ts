@@ -8,7 +8,9 @@ import { html, pageWithTicket } from '../../demo-server/registry.ts';
 import { buildServer } from '../../demo-server/server.ts';
 import { DemoState } from '../../demo-server/state.ts';
 import { Constants } from '../config/Constants';
+import { NotifyResp } from '../models/article';
 import { RecordTypeError } from '../models/schema';
+import { UserResp } from '../models/user';
 import { AesOperator } from './AesOperator';
 import { ApiRepository } from './ApiRepository';
 import { ApiUtil } from './ApiUtil';
@@ -83,7 +85,7 @@ describe('server access against the demo server', () => {
       code: 200,
       data: { page: 1, limit: 10, totalCount: 12 },
     });
-    expect((reply.data as { items: unknown[] }).items).toHaveLength(2);
+    expect(NotifyResp.fromJson(reply).data?.items).toHaveLength(2);
 
     const [entry] = await requestLog();
     expect(entry).toMatchObject({ path: '/web/service', code: 'SYSTEM0005', outcome: 'ok' });
@@ -130,6 +132,7 @@ describe('server access against the demo server', () => {
     const renewed = await ApiRepository.doPost({ code: 'SYSTEM0003', ticket });
     const user = renewed.data as { ticket: string; mobile: string; password: unknown };
     expect(renewed.success).toBe(true);
+    expect(UserResp.fromJson(renewed).data?.name).toBe('王建国');
     expect(user.mobile).toBe('13800138000');
     expect(user.password).toBeNull();
     expect(user.ticket).toMatch(/^[0-9a-f]{32}$/);
