@@ -17,7 +17,20 @@ export default defineConfig(({ mode }) => {
     plugins: [react()],
     server: { host: '127.0.0.1', port: Number(env.DEV_PORT || 5173), strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: Number(env.PREVIEW_PORT || 4173), strictPort: true, proxy },
-    build: { manifest: true, target: 'es2022', chunkSizeWarningLimit: 1024 },
+    build: {
+      manifest: true,
+      target: 'es2022',
+      chunkSizeWarningLimit: 1024,
+      // Screen models log their class names: the minifier keeps class names (not function names).
+      rolldownOptions: {
+        output: {
+          minify: {
+            compress: { keepNames: { function: false, class: true } },
+            mangle: { keepNames: { function: false, class: true } },
+          },
+        },
+      },
+    },
     test: {
       globals: true,
       environment: 'jsdom',
