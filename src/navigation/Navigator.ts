@@ -1,38 +1,92 @@
-// Minimal facade in front of the app's navigator, so that shared code can open routes by name
-// before the stack navigator is in place; tests install a fake through `Navigator.install`.
+import type {
+  DialogOptions,
+  NavigatorApi,
+  OverlayContent,
+  RouteArgs,
+  RoutePredicate,
+  SheetOptions,
+} from './types';
 
-export interface NavigatorImpl {
-  pushNamed<T>(name: string, args?: Record<string, unknown>): Promise<T | undefined>;
-  pop(result?: unknown): void;
+/** Former name of the navigator's interface. */
+export type NavigatorImpl = NavigatorApi;
+
+let installed: NavigatorApi | undefined;
+
+function current(): NavigatorApi {
+  if (!installed) throw new Error('Navigator: no navigator is installed');
+  return installed;
 }
 
-let current: NavigatorImpl | undefined;
-
-function installed(): NavigatorImpl {
-  if (!current) throw new Error('No navigator is installed');
-  return current;
+/** Calls that answer with a promise fail through it, so that callers' catch sees the failure. */
+function later<T>(call: (impl: NavigatorApi) => Promise<T>): Promise<T> {
+  try {
+    return call(current());
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
+/**
+ * The app's one way to move between screens. The shell installs its stack navigator here once;
+ * tests install a fake.
+ */
 export const Navigator = {
-  /** Opens the named route; resolves with the result the page pops with. */
-  pushNamed<T>(name: string, args?: Record<string, unknown>): Promise<T | undefined> {
-    try {
-      return installed().pushNamed<T>(name, args);
-    } catch (e) {
-      return Promise.reject(e);
-    }
+  pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    return later((n) => n.pushNamed<T>(name, args));
   },
 
   pop(result?: unknown): void {
-    installed().pop(result);
+    current().pop(result);
   },
 
-  /** Puts `impl` in place; returns the undo. */
-  install(impl: NavigatorImpl): () => void {
-    const before = current;
-    current = impl;
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    args?: RouteArgs,
+    result?: unknown,
+  ): Promise<T | undefined> {
+    return later((n) => n.pushReplacementNamed<T>(name, args, result));
+  },
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: RouteArgs,
+  ): Promise<T | undefined> {
+    return later((n) => n.pushNamedAndRemoveUntil<T>(name, predicate, args));
+  },
+
+  popUntil(predicate: RoutePredicate): void {
+    current().popUntil(predicate);
+  },
+
+  maybePop(result?: unknown): Promise<boolean> {
+    return later((n) => n.maybePop(result));
+  },
+
+  canPop(): boolean {
+    return current().canPop();
+  },
+
+  showDialog<T = unknown>(
+    content: OverlayContent<T>,
+    options?: DialogOptions,
+  ): Promise<T | undefined> {
+    return later((n) => n.showDialog<T>(content, options));
+  },
+
+  showBottomSheet<T = unknown>(
+    content: OverlayContent<T>,
+    options?: SheetOptions,
+  ): Promise<T | undefined> {
+    return later((n) => n.showBottomSheet<T>(content, options));
+  },
+
+  /** Puts `impl` in place; the returned function puts back the one before. */
+  install(impl: NavigatorApi): () => void {
+    const previous = installed;
+    installed = impl;
     return () => {
-      current = before;
+      installed = previous;
     };
   },
 };

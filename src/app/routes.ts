@@ -1,0 +1,91 @@
+// The one place that knows every page. Pages are opened by name only; each page's code is its own
+// chunk, loaded when the page is first opened.
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { lazyPage } from '../navigation/lazyPage';
+import { NoAnimRouteBuilder, SlidePageRoute } from '../navigation/PageRoute';
+import type { PageRoute, RouteArgs, RouteSettings, RouteTransition } from '../navigation/types';
+import { UnknownRoutePage } from './UnknownRoutePage';
+
+/** Props of a page that takes the opener's argument map: the map itself, possibly absent. */
+export interface PageProps<A extends object = RouteArgs> {
+  readonly args?: A;
+}
+
+/** One row of the table: the page for the opener's argument map, and the loading of its code. */
+export interface RouteRow {
+  build(args: RouteArgs | undefined): ReactElement;
+  prepare(): Promise<unknown>;
+}
+
+/** A row whose lazily loaded page gets the props that `props` makes from the opener's map. */
+export function pageRow<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  props: (args: RouteArgs | undefined) => P,
+): RouteRow {
+  const Page = lazyPage(load, pick);
+  return { build: (args) => createElement(Page, props(args)), prepare: Page.preload };
+}
+
+/** A page that takes no arguments: whatever the opener passed is dropped. */
+export function plainPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): RouteRow {
+  return pageRow(load, pick, () => ({}));
+}
+
+/**
+ * A page that receives the opener's map unchanged (callbacks and records included) as `args`,
+ * possibly absent. The table trusts the openers to pass the keys the page reads.
+ */
+export function argsPage<M, A extends object = RouteArgs>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<PageProps<A>>,
+): RouteRow {
+  return pageRow(load, pick, (args) => ({ args: args as A | undefined }));
+}
+
+/** How each name comes in; every other name, and an unknown one, slides in from the right. */
+export const routeTransitions: Readonly<Record<string, RouteTransition>> = {
+  privacy: 'none',
+  splash: 'none',
+  '/': 'none',
+  login: 'fullscreenDialog',
+  loginVerifyCode: 'fullscreenDialog',
+};
+
+const own = <T>(table: Readonly<Record<string, T>>, name: string): T | undefined =>
+  Object.hasOwn(table, name) ? table[name] : undefined;
+
+export function transitionOf(name: string): RouteTransition {
+  return own(routeTransitions, name) ?? 'slide';
+}
+
+/**
+ * The route table: name → row. Names are compared exactly, case included. Each page adds its row,
+ * e.g. `courseInfo: argsPage(() => import('../features/courses/CourseInfoPage'), (m) =>
+ * m.CourseInfoPage)`; a page with fixed props of its own uses `pageRow`.
+ */
+export const routeTable: Readonly<Record<string, RouteRow>> = {};
+
+/** The route generator over a table: the row's page, its transition, or the fallback page. */
+export function createRouter(
+  table: Readonly<Record<string, RouteRow>>,
+  transitions: (name: string) => RouteTransition = transitionOf,
+) {
+  return {
+    generateRoute(settings: RouteSettings): PageRoute {
+      const { name } = settings;
+      const row = own(table, name);
+      if (!row) return new SlidePageRoute(() => createElement(UnknownRoutePage, { name }));
+      const transition = transitions(name);
+      const prepare = () => row.prepare();
+      if (transition === 'none')
+        return new NoAnimRouteBuilder(row.build(settings.arguments), prepare);
+      return new SlidePageRoute(() => row.build(settings.arguments), {
+        fullscreenDialog: transition === 'fullscreenDialog',
+        prepare,
+      });
+    },
+  };
+}
+
+export const MyRouter = createRouter(routeTable);
