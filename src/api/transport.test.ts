@@ -10,14 +10,7 @@ import { SignUtil } from './SignUtil';
 import type { Params } from './params';
 import { UnAuthorizedException } from './UnAuthorizedException';
 
-vi.mock('../config/settings', () => ({
-  settings: {
-    serverUrl: 'http://server.test:9095',
-    appToken: 'kat_envelope_tests_tokens',
-    aesKey: 'Kx4pQ9wZ2mL7vT1s',
-    aesIv: '1029384756473829',
-  },
-}));
+vi.mock('../config/settings', () => import('../test/envelopeSettings'));
 
 interface Sent {
   url: string;
