@@ -84,6 +84,8 @@ export interface Page {
   readonly body: SafeHtml;
   /** Script run in the page (the webviewObject shim is always there). */
   readonly script?: string;
+  /** Style sheet of the page, after the shared one. */
+  readonly style?: string;
   readonly status?: number;
 }
 

@@ -9,6 +9,8 @@ export interface DemoSettings {
   readonly aesIv: string;
   readonly privacyArticleId: string;
   readonly userAgreementId: string;
+  /** The WeChat application id, sent back in WeChat payment data. */
+  readonly wechatAppId: string;
   /** DEMO_APP_UPDATE: whether the version check offers an update, and whether it is forced. */
   readonly appUpdate: AppUpdateMode;
   /** DEMO_UPDATE_VERSION: the version offered when an update is on. */
@@ -37,6 +39,7 @@ export function demoSettings(env: Record<string, string> = loadSettings()): Demo
     aesIv: exactBytes('VITE_AES_IV', env.VITE_AES_IV, 16),
     privacyArticleId: env.VITE_PRIVACY_ARTICLE_ID ?? '',
     userAgreementId: env.VITE_USER_AGREEMENT_ID ?? '',
+    wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
     appUpdate: updateMode(env.DEMO_APP_UPDATE),
     updateVersion: env.DEMO_UPDATE_VERSION || '1.1.0',
   });

@@ -423,7 +423,9 @@ export function lessonsOf(one: DemoCourse): DemoLesson[] {
 }
 
 /** A lesson wherever it is, with its course. */
-export function findLesson(id: string | undefined): { course: DemoCourse; lesson: DemoLesson } | undefined {
+export function findLesson(
+  id: string | undefined,
+): { course: DemoCourse; lesson: DemoLesson } | undefined {
   for (const one of courses) {
     const lesson = lessonsOf(one).find((candidate) => candidate.id === id);
     if (lesson) return { course: one, lesson };

@@ -195,7 +195,10 @@ const ebooks: DemoDatum[] = [
 
 export const datums: readonly DemoDatum[] = [
   doc('d8001', '餐饮服务食品安全操作规范要点汇编', files.rules, '1.2MB', 0),
-  { ...doc('d8002', '食品安全管理员考核题库精讲', files.questions, '3.4MB', 12.5, 20), cover: 'datum/cover/d8002.png' },
+  {
+    ...doc('d8002', '食品安全管理员考核题库精讲', files.questions, '3.4MB', 12.5, 20),
+    cover: 'datum/cover/d8002.png',
+  },
   ...ebooks,
   doc('d8003', '从业人员健康管理制度（范本）', files.health, '420KB', 0),
   doc('d8004', '餐饮具清洗消毒操作流程', files.cleaning, '360KB', 0),
@@ -237,7 +240,9 @@ export const datums: readonly DemoDatum[] = [
       ['d8037', '餐饮具消毒效果检测方法', files.cleaning, '330KB', 4.5],
       ['d8038', '食品安全管理员岗位职责与制度范本', files.health, '450KB', 0],
     ] as const
-  ).map(([id, name, file, size, price]) => doc(id, name, file, size, price, price === 0 ? 0 : price + 5)),
+  ).map(([id, name, file, size, price]) =>
+    doc(id, name, file, size, price, price === 0 ? 0 : price + 5),
+  ),
 ];
 
 export function datum(id: string | undefined): DemoDatum | undefined {

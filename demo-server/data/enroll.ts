@@ -33,6 +33,19 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+function shanghaiDay(offsetDays: number): string {
+  const at = new Date(Date.now() + 8 * 3_600_000 + offsetDays * 86_400_000);
+  return at.toISOString().slice(0, 10);
+}
+
+function openWindow() {
+  return {
+    start: `${shanghaiDay(-20)} 08:00:00`,
+    end: `${shanghaiDay(40)} 18:00:00`,
+    exam: `${shanghaiDay(60)} 09:00:00`,
+  };
+}
+
 // Plans open in 2027 first, then the finished ones of 2026 going back.
 export const plans: readonly DemoPlan[] = Array.from({ length: 24 }, (_, i): DemoPlan => {
   const [title, jobLevelIds, kind] = specs[i % specs.length];
@@ -41,13 +54,17 @@ export const plans: readonly DemoPlan[] = Array.from({ length: 24 }, (_, i): Dem
   const batch = round < 2 ? round + 1 : 8 - round;
   const month = round < 2 ? 1 + round * 3 : Math.max(1, 12 - (round - 2) * 2);
   const startMonth = Math.min(12, month + 1);
+  // The first batch is open for applications whenever the demo runs.
+  const window = round === 0 ? openWindow() : undefined;
   return {
     id: i < 2 ? `ep700${i + 1}` : `ep7${pad(i + 1)}0`,
     name: `${year}年第${chineseNumber(batch)}批${title}`,
     type: kind === 'manager' ? 1 : 2,
-    enrollStartTime: `${year}-${pad(month)}-05 08:00:00`,
-    enrollEndTime: `${year}-${pad(Math.min(12, month + 1))}-10 18:00:00`,
-    startTime: i % 7 === 4 ? '' : `${year}-${pad(startMonth)}-${i % 2 ? '27' : '20'} 09:00:00`,
+    enrollStartTime: window?.start ?? `${year}-${pad(month)}-05 08:00:00`,
+    enrollEndTime: window?.end ?? `${year}-${pad(Math.min(12, month + 1))}-10 18:00:00`,
+    startTime:
+      window?.exam ??
+      (i % 7 === 4 ? '' : `${year}-${pad(startMonth)}-${i % 2 ? '27' : '20'} 09:00:00`),
     memo: materials[kind],
     jobLevelIds,
   };
@@ -56,6 +73,9 @@ export const plans: readonly DemoPlan[] = Array.from({ length: 24 }, (_, i): Dem
 export function plan(id: string | undefined): DemoPlan | undefined {
   return plans.find((one) => one.id === id);
 }
+
+/** Region codes, the same table as the real-name form's. */
+export const areas = ['福州', '厦门', '泉州', '龙岩', '三明', '宁德', '漳州', '南平', '平潭'];
 
 interface Option {
   id: string | number;
@@ -88,17 +108,11 @@ export function enrollOptions(planRecord: DemoPlan, jobLevelName: (id: number) =
       { id: 3, value: '院校学生' },
       { id: 4, value: '社会人员' },
     ],
-    area: [
-      { id: 1, value: '杭州市' },
-      { id: 2, value: '宁波市' },
-      { id: 3, value: '温州市' },
-      { id: 4, value: '绍兴市' },
-      { id: 5, value: '金华市' },
-    ],
+    area: areas.map((value, i) => ({ id: i + 1, value })),
     enrollPlace: [
-      { id: 'pt7601', value: '拱墅区职业技能鉴定站' },
-      { id: 'pt7602', value: '西湖区餐饮行业协会培训中心' },
-      { id: 'pt7603', value: '宁波市职业技能鉴定指导中心' },
+      { id: 'pt7601', value: '福州市鼓楼区职业技能鉴定站' },
+      { id: 'pt7602', value: '福州市餐饮烹饪行业协会培训中心' },
+      { id: 'pt7603', value: '厦门市职业技能鉴定指导中心' },
     ],
     cardType: [
       { id: 1, value: '居民身份证' },
@@ -148,7 +162,7 @@ export const scores: readonly DemoScore[] = [
     id: 'sc7801',
     planId: 'ep7070',
     name: '王晓梅',
-    card: '330105199003071628',
+    card: '350102199003071628',
     examCard: 'ZK2026050301128',
     jobLevelId: 101,
     theryScore: 92,
@@ -158,7 +172,7 @@ export const scores: readonly DemoScore[] = [
     id: 'sc7802',
     planId: 'ep7100',
     name: '王晓梅',
-    card: '330105199003071628',
+    card: '350102199003071628',
     examCard: 'ZK2026090300417',
     jobLevelId: 107,
     theryScore: 78.5,
@@ -168,7 +182,7 @@ export const scores: readonly DemoScore[] = [
     id: 'sc7803',
     planId: 'ep7080',
     name: '张国庆',
-    card: '330106198510012315',
+    card: '350103198510012315',
     examCard: 'ZK2026060400233',
     jobLevelId: 104,
     theryScore: 0,
@@ -178,7 +192,7 @@ export const scores: readonly DemoScore[] = [
     id: 'sc7804',
     planId: 'ep7130',
     name: '李娜',
-    card: '330102199207154427',
+    card: '350203199207154427',
     examCard: 'ZK2026110300056',
     jobLevelId: 101,
     examDate: '2026-12-20 09:00:00',

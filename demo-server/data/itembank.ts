@@ -78,7 +78,8 @@ export const questions: readonly DemoQuestion[] = [
     stem: '食品原料进货查验记录和相关凭证的保存期限不得少于（ ）。',
     options: ['6个月', '1年', '2年', '3年'],
     answer: 'C',
-    analysis: '记录和凭证保存期限不得少于产品保质期满后6个月；没有明确保质期的，保存期限不得少于2年。',
+    analysis:
+      '记录和凭证保存期限不得少于产品保质期满后6个月；没有明确保质期的，保存期限不得少于2年。',
   },
   {
     id: 'q007',
@@ -121,7 +122,12 @@ export const questions: readonly DemoQuestion[] = [
     topic: 'process',
     kind: 'multi',
     stem: '防止交叉污染的措施包括（ ）。',
-    options: ['生熟食品分开存放', '工具容器生熟分开使用', '同一砧板先切熟食再切生肉', '专间内操作人员二次更衣'],
+    options: [
+      '生熟食品分开存放',
+      '工具容器生熟分开使用',
+      '同一砧板先切熟食再切生肉',
+      '专间内操作人员二次更衣',
+    ],
     answer: 'ABD',
     analysis: '砧板等工具应生熟分开使用，不能混用，无论先后。',
   },
@@ -396,7 +402,7 @@ export const papers: readonly DemoPaper[] = Object.entries(paperCounts).flatMap(
         jobLevelId: id,
         type: 3,
         practiceId: id === 101 ? `pr91${String(n).padStart(2, '0')}` : `pr${id}m${n}`,
-        times: (1523 * n) % 2400 + 12 * n,
+        times: ((1523 * n) % 2400) + 12 * n,
         totalTime: 90,
         topics,
       };
@@ -410,7 +416,7 @@ export const papers: readonly DemoPaper[] = Object.entries(paperCounts).flatMap(
         jobLevelId: id,
         type: 4,
         practiceId: id === 101 ? `pr92${String(i + 1).padStart(2, '0')}` : `pr${id}p${i + 1}`,
-        times: (2210 * (i + 1)) % 3100 + 40,
+        times: ((2210 * (i + 1)) % 3100) + 40,
         totalTime: 90,
         topics,
       };

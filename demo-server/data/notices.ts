@@ -17,6 +17,17 @@ const base = { isPc: 1, isPhone: 1, status: 1 };
 export const notices: readonly DemoNotice[] = [
   {
     ...base,
+    id: 'n2026052',
+    title: '关于规范餐饮服务食品安全公示内容的通知',
+    // Notice texts come from the back office as HTML; this one carries what must never run.
+    content:
+      "<p>请各单位按要求更新门店公示栏。</p><img src=x onerror=\"alert('notice')\"><script>alert('notice')</script><a href=\"javascript:alert('notice')\">查看公示模板</a>",
+    createTime: '2026-05-20 16:00:00',
+    startDate: '2026-05-20',
+    endDate: '2026-06-30',
+  },
+  {
+    ...base,
     id: 'n2026051',
     title: '关于2026年第二季度餐饮服务食品安全管理人员考核的通知',
     content:
@@ -135,4 +146,17 @@ export const notices: readonly DemoNotice[] = [
     startDate: '2026-01-05',
     endDate: '2026-02-28',
   },
+  ...Array.from({ length: 11 }, (_, i): DemoNotice => {
+    const month = 12 - i;
+    const date = `2025-${String(month).padStart(2, '0')}-08`;
+    return {
+      ...base,
+      id: `n20253${String(month).padStart(2, '0')}`,
+      title: `2025年${month}月份餐饮服务食品安全培训安排`,
+      content: `${month}月份共安排集中培训${2 + (i % 3)}期、线上直播${1 + (i % 2)}场，请在“培训班”栏目查看详情并报名。`,
+      createTime: `${date} 09:00:00`,
+      startDate: date,
+      endDate: `2025-${String(month).padStart(2, '0')}-28`,
+    };
+  }),
 ];

@@ -18,7 +18,7 @@ export const teachers: readonly DemoTeacher[] = [
   {
     id: 't201',
     name: '李建华',
-    mobile: '13905710201',
+    mobile: '13905910201',
     roles: '主讲教师',
     sex: 1,
     headImage: 'teacher/t201.png',
@@ -29,7 +29,7 @@ export const teachers: readonly DemoTeacher[] = [
   {
     id: 't202',
     name: '陈静',
-    mobile: '13905710202',
+    mobile: '13905910202',
     roles: '主讲教师',
     sex: 2,
     headImage: 'teacher/t202.png',
@@ -40,7 +40,7 @@ export const teachers: readonly DemoTeacher[] = [
   {
     id: 't203',
     name: '王志刚',
-    mobile: '13905710203',
+    mobile: '13905910203',
     roles: '实操教师',
     sex: 1,
     headImage: 'teacher/t203.png',
@@ -51,7 +51,7 @@ export const teachers: readonly DemoTeacher[] = [
   {
     id: 't204',
     name: '刘敏',
-    mobile: '13905710204',
+    mobile: '13905910204',
     roles: '主讲教师',
     sex: 2,
     headImage: 'teacher/t204.png',
@@ -62,13 +62,12 @@ export const teachers: readonly DemoTeacher[] = [
   {
     id: 't205',
     name: '赵文博',
-    mobile: '13905710205',
+    mobile: '13905910205',
     roles: '助教',
     sex: 1,
     headImage: '',
     title: '食品质量与安全专业讲师',
-    shortDesc:
-      '<p>食品质量与安全专业讲师，主要研究食品过敏原管理与冷链食品风险控制。</p>',
+    shortDesc: '<p>食品质量与安全专业讲师，主要研究食品过敏原管理与冷链食品风险控制。</p>',
   },
 ];
 

@@ -41,7 +41,7 @@ export function renderPage(page: Page): RenderedPage {
         <meta name="referrer" content="no-referrer" />
         <title>${page.title}</title>
         <style nonce="${nonce}">
-          ${trustedHtml(style)}
+          ${trustedHtml(style + (page.style ?? ''))}
         </style>
       </head>
       <body>

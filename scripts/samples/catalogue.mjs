@@ -145,7 +145,7 @@ export const images = [
     svg: healthCertificate({
       name: '王晓梅',
       sex: '女',
-      number: '浙杭健字2026第03125号',
+      number: '闽榕健字2026第03125号',
       issued: '2026年03月12日',
       until: '2027年03月11日',
     }),
@@ -352,7 +352,9 @@ export const documents = [
     meta: '学习资料 · 免费',
     sections: [
       {
-        paragraphs: ['每餐次的食品成品应留样，每个品种不少于125克，冷藏存放48小时以上，并如实填写本表。'],
+        paragraphs: [
+          '每餐次的食品成品应留样，每个品种不少于125克，冷藏存放48小时以上，并如实填写本表。',
+        ],
       },
       {
         table: [
@@ -375,7 +377,9 @@ export const documents = [
       },
       {
         heading: '防控措施',
-        paragraphs: ['在菜单或餐台上标示菜品所含的致敏物质，加工致敏原料时使用专用工具和容器，防止交叉接触。'],
+        paragraphs: [
+          '在菜单或餐台上标示菜品所含的致敏物质，加工致敏原料时使用专用工具和容器，防止交叉接触。',
+        ],
       },
     ],
   },
@@ -386,7 +390,9 @@ export const documents = [
     sections: [
       {
         heading: '陪餐与留样',
-        paragraphs: ['学校应建立集中用餐陪餐制度，每餐均有学校相关负责人与学生共同用餐，并做好陪餐记录。'],
+        paragraphs: [
+          '学校应建立集中用餐陪餐制度，每餐均有学校相关负责人与学生共同用餐，并做好陪餐记录。',
+        ],
       },
       {
         heading: '原料管理',

@@ -83,9 +83,9 @@ describe('server access against the demo server', () => {
     expect(reply).toMatchObject({
       success: true,
       code: 200,
-      data: { page: 1, limit: 10, totalCount: 12 },
+      data: { page: 1, limit: 10, totalCount: 24 },
     });
-    expect(NotifyResp.fromJson(reply).data?.items).toHaveLength(2);
+    expect(NotifyResp.fromJson(reply).data?.items).toHaveLength(10);
 
     const [entry] = await requestLog();
     expect(entry).toMatchObject({ path: '/web/service', code: 'SYSTEM0005', outcome: 'ok' });
@@ -132,7 +132,7 @@ describe('server access against the demo server', () => {
     const renewed = await ApiRepository.doPost({ code: 'SYSTEM0003', ticket });
     const user = renewed.data as { ticket: string; mobile: string; password: unknown };
     expect(renewed.success).toBe(true);
-    expect(UserResp.fromJson(renewed).data?.name).toBe('王建国');
+    expect(UserResp.fromJson(renewed).data?.name).toBe('王晓梅');
     expect(user.mobile).toBe('13800138000');
     expect(user.password).toBeNull();
     expect(user.ticket).toMatch(/^[0-9a-f]{32}$/);
@@ -217,7 +217,7 @@ describe('server access against the demo server', () => {
     }
     const { ticket } = state.openSession('u1001');
     const text = await (await fetch(`${url}&ticket=${ticket}`)).text();
-    expect(text).toContain('王建国的练习');
+    expect(text).toContain('王晓梅的练习');
     expect(text).not.toContain("postMessage('unauthorized')");
   });
 
