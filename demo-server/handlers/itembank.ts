@@ -217,17 +217,25 @@ export const pages: PageTable = {
       (one) => one.id === params.analyzeId,
     );
     if (!record || !record.submitted) return messagePage(404, '做题详情', '做题记录不存在');
-    const list = paperQuestions(params.paperId || record.paperId || record.id, record.jobLevelId);
+    const list = pick(
+      poolOf(record.jobLevelId),
+      params.paperId || record.paperId || record.id,
+      record.total,
+    );
     const rate = Math.round((record.right * 100) / Math.max(record.total, 1));
     return exercisePage({
       title: record.name,
       facts: [`总题数 ${record.total}`, `答对 ${record.right}`, record.createTime],
       score: `正确率 ${rate}%`,
-      // The shown sample answers follow the record: every fourth question was missed.
-      views: list.map((one, i) => ({
-        question: one,
-        mine: i % 4 === 3 && rate < 100 ? (one.answer === 'A' ? 'B' : 'A') : one.answer,
-      })),
+      // The answers shown follow the record's counts: its wrong answers spread over the
+      // paper, the questions it left out at the end.
+      views: list.map((one, i) => {
+        const wrong = Math.max(record.finished - record.right, 0);
+        const missed = wrong > 0 && i < record.finished && (i * wrong) % record.finished < wrong;
+        const mine =
+          i >= record.finished ? '' : missed ? (one.answer === 'A' ? 'B' : 'A') : one.answer;
+        return { question: one, mine };
+      }),
       mode: 'analysis',
     });
   }),

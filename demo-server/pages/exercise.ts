@@ -118,7 +118,13 @@ function questionBlock(view: QuestionView, index: number, live: boolean): SafeHt
     }
     <div class="result">
       正确答案：<span class="answer">${question.answer}</span>
-      ${mine !== undefined ? html`&emsp;你的答案：<span class="mine">${mine || '未作答'}</span>` : ''}
+      ${
+        mine !== undefined
+          ? html`&emsp;你的答案：<span class="${mine === question.answer ? 'answer' : 'mine'}"
+                >${mine || '未作答'}</span
+              >`
+          : ''
+      }
       <div>解析：${question.analysis}</div>
     </div>
   </section>`;
