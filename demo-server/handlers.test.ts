@@ -710,6 +710,15 @@ describe('demo web pages', () => {
     const article = await app.inject({ url: pageUrl({ code: 'SYSTEM0009', id: 'a3001' }) });
     expect(article.body).toContain('餐饮服务明厨亮灶建设指南发布');
     expect(article.body).toContain('src="http://localhost:80/uploadfile/article/a3001.jpg"');
+    // A banner opens a page this server serves, by a signed address.
+    const banners = (await call({ code: 'SYSTEM0002', playerCode: 'mobileHomeBanner' })).data as {
+      targetUrl: string | null;
+    }[];
+    const link = new URL(String(banners[0].targetUrl));
+    expect((await app.inject({ url: link.pathname + link.search })).body).toContain(
+      '餐饮服务明厨亮灶建设指南发布',
+    );
+    expect(banners[2].targetUrl).toBeNull();
   });
 
   it('escapes what it shows', async () => {
