@@ -1,8 +1,6 @@
 // @vitest-environment node
 // The app's server access against the demo server, over real HTTP on a free port.
 import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-import { loadSettings } from '../../demo-server/env.ts';
 import { areas } from '../../demo-server/handlers/index.ts';
 import { html, pageWithTicket } from '../../demo-server/registry.ts';
 import { buildServer } from '../../demo-server/server.ts';
@@ -17,25 +15,11 @@ import { ApiUtil } from './ApiUtil';
 import { AppRepository } from './AppRepository';
 import { SignUtil } from './SignUtil';
 import { UnAuthorizedException } from './UnAuthorizedException';
+import { demoEnv as env, listen } from '../test/demoServer.node';
 
-// Both sides read the same .env; only the server address is the test's.
-const target = vi.hoisted(() => ({ url: '' }));
-vi.mock('../config/settings', async () => {
-  const { loadSettings: load } = await import('../../demo-server/env.ts');
-  const env = load();
-  return {
-    settings: {
-      get serverUrl() {
-        return target.url;
-      },
-      appToken: env.VITE_APP_TOKEN,
-      aesKey: env.VITE_AES_KEY,
-      aesIv: env.VITE_AES_IV,
-    },
-  };
-});
+vi.mock('../config/settings', () => import('../test/demoServer.node'));
 
-const env = loadSettings();
+let root = '';
 const state = new DemoState();
 let app: FastifyInstance;
 let versionAsHtml = false;
@@ -49,7 +33,7 @@ interface Logged {
 }
 
 async function requestLog(): Promise<Logged[]> {
-  return (await (await fetch(`${target.url}/__demo/requests`)).json()) as Logged[];
+  return (await (await fetch(`${root}/__demo/requests`)).json()) as Logged[];
 }
 
 beforeAll(async () => {
@@ -65,15 +49,14 @@ beforeAll(async () => {
     }
     return payload;
   });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  target.url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  root = await listen(app);
 });
 
 afterAll(() => app.close());
 
 beforeEach(async () => {
   versionAsHtml = false;
-  expect((await fetch(`${target.url}/__demo/reset`, { method: 'POST' })).status).toBe(204);
+  expect((await fetch(`${root}/__demo/reset`, { method: 'POST' })).status).toBe(204);
 });
 
 describe('server access against the demo server', () => {
@@ -225,7 +208,7 @@ describe('server access against the demo server', () => {
     const { ticket } = state.openSession('u1001');
     await ApiUtil.doPost({ code: 'SYSTEM0005', page: 0 });
     expect(await requestLog()).toHaveLength(1);
-    await fetch(`${target.url}/__demo/reset`, { method: 'POST' });
+    await fetch(`${root}/__demo/reset`, { method: 'POST' });
     expect(await requestLog()).toEqual([]);
     await expect(ApiUtil.doPost({ code: 'SYSTEM0003', ticket })).resolves.toMatchObject({
       code: 8003,
