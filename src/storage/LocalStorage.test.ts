@@ -41,11 +41,17 @@ describe('LocalStorage', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 
-  it('fails ready when the file is not UTF-8', async () => {
+  it('fails ready when the file is not UTF-8, and opens afresh on the next try', async () => {
     const files = new FakeFiles();
     await files.writeBytes(path, new Uint8Array([0x7b, 0xff, 0x7d]));
     installPlatform({ files });
-    await expect(LocalStorage.open('LocalStorage').ready).rejects.toThrow();
+    const failed = LocalStorage.open('LocalStorage');
+    await expect(failed.ready).rejects.toThrow();
+    await files.writeText(path, '{"kUser":{"mobile":"13800000000"}}');
+    const again = LocalStorage.open('LocalStorage');
+    expect(again).not.toBe(failed);
+    await again.ready;
+    expect(again.getItem('kUser')).toEqual({ mobile: '13800000000' });
   });
 
   it('writes three quick changes one at a time, ending with all three as compact JSON', async () => {

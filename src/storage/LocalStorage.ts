@@ -65,8 +65,13 @@ export class LocalStorage {
     }
     let store = byName.get(name);
     if (!store) {
-      store = new LocalStorage(name, files);
-      byName.set(name, store);
+      const opened = new LocalStorage(name, files);
+      byName.set(name, opened);
+      // A store whose file could not be opened is not kept: the next open tries again.
+      opened.ready.catch(() => {
+        if (byName.get(name) === opened) byName.delete(name);
+      });
+      store = opened;
     }
     return store;
   }
