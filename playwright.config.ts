@@ -45,7 +45,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --port ${previewPort} --strictPort`,
+      // The browser-test build (see scripts/test.mjs), with the hooks of src/app/testHooks.ts.
+      command: `npx vite preview --outDir dist-e2e --port ${previewPort} --strictPort`,
       url: `http://127.0.0.1:${previewPort}/`,
       env: { SERVER_PROXY_TARGET: demoUrl, PREVIEW_PORT: String(previewPort) },
       reuseExistingServer: false,

@@ -58,6 +58,9 @@ count('unit tests', unitOk, unit && { passed: unit.numPassedTests, failed: unit.
 
 check('production build', 'npx', ['vite', 'build']);
 check('bundle budget', 'node', ['scripts/bundle-budget.mjs']);
+check('no test hooks in the production build', 'node', ['scripts/no-test-hooks.mjs']);
+// The browser tests run against a second build that can open any route directly.
+check('browser-test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']);
 
 if (!findChromium()) {
   console.error(`\n${installHint}`);

@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_USER_AGREEMENT_ID?: string;
   readonly VITE_COPYRIGHT?: string;
   readonly VITE_IMAGE_HOST?: string;
+  /** "true" only in the browser-test build: exposes the test hooks of app/testHooks.ts. */
+  readonly VITE_E2E_HOOKS?: string;
 }
 
 interface ImportMeta {

@@ -1,0 +1,13 @@
+// Fails when the production build carries the browser-test hooks (src/app/testHooks.ts).
+import { readdirSync, readFileSync } from 'node:fs';
+
+const dir = new URL('../dist/assets/', import.meta.url);
+const marker = '__tqNavigator';
+const found = readdirSync(dir)
+  .filter((file) => file.endsWith('.js'))
+  .filter((file) => readFileSync(new URL(file, dir), 'utf8').includes(marker));
+if (found.length) {
+  console.error(`test hooks in the production build: ${found.join(', ')}`);
+  process.exit(1);
+}
+console.log('no test hooks in the production build');

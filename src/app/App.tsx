@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+import { NavigatorView } from '../navigation/NavigatorView';
+import type { StackNavigator } from '../navigation/StackNavigator';
+import { ModelProvider } from '../state/ModelScope';
+import { useListenable } from '../state/useListenable';
+import type { AppProviders } from './AppProviders';
+import { loadAppLocale } from './appLocale';
+import { installTheme } from './themeCss';
+import { ToastOverlay } from './ToastOverlay';
+
+export interface AppProps {
+  readonly providers: AppProviders;
+  /** Made once at start-up, with its first page; the shell never makes another. */
+  readonly navigator: StackNavigator;
+}
+
+/**
+ * The shell: re-rendered whenever theme, locale, consent or the chosen video changes. Its pages
+ * live in the navigator and its view reads only the navigator, so none of that rebuilds them.
+ */
+function Shell({ providers, navigator }: AppProps) {
+  const { themeModel, localeModel, privacyModel, courseCatalogModel } = providers;
+  useListenable(themeModel);
+  useListenable(localeModel);
+  useListenable(privacyModel);
+  useListenable(courseCatalogModel);
+
+  // Light and dark themes as style sheets; the device's dark mode picks between them.
+  useEffect(() => {
+    const install = () => installTheme(themeModel);
+    install();
+    themeModel.addListener(install);
+    return () => themeModel.removeListener(install);
+  }, [themeModel]);
+
+  // The chosen locale, or the device's language while none is chosen.
+  useEffect(() => {
+    const reload = () => void loadAppLocale(localeModel.locale);
+    localeModel.addListener(reload);
+    window.addEventListener('languagechange', reload);
+    return () => {
+      localeModel.removeListener(reload);
+      window.removeEventListener('languagechange', reload);
+    };
+  }, [localeModel]);
+
+  return <NavigatorView navigator={navigator} />;
+}
+
+/** The root view: the toast overlay around the provider scope around the shell. */
+export function App({ providers, navigator }: AppProps) {
+  return (
+    <>
+      <ModelProvider models={providers.list}>
+        <Shell providers={providers} navigator={navigator} />
+      </ModelProvider>
+      <ToastOverlay />
+    </>
+  );
+}

@@ -1,0 +1,96 @@
+import { ApiRepository } from '../../api/ApiRepository';
+import { log } from '../../config/log';
+import type { RespObject } from '../../models/RespObject';
+import type { JsonObject, JsonValue } from '../../models/schema';
+import { User } from '../../models/user';
+import { ChangeNotifier } from '../../state/ChangeNotifier';
+import type { LocalStorage } from '../../storage/LocalStorage';
+import { StorageManager } from '../../storage/StorageManager';
+
+/** Keys of the user record that never reach the device's files: the ticket has its own store. */
+const notStored = new Set(['password', 'ticket']);
+
+function isObject(value: JsonValue): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function writeFailed(): void {
+  log.error('UserModel: the user record could not be written');
+}
+
+/**
+ * The logged-in user. One instance lives as long as the app (the provider scope holds it);
+ * code elsewhere makes throw-away instances just to read the stored record, which every new
+ * instance reads from the local store when it is made.
+ */
+export class UserModel extends ChangeNotifier {
+  static readonly kUser = 'kUser';
+
+  private current: User | undefined;
+
+  constructor(private readonly store: LocalStorage = StorageManager.localStorage) {
+    super();
+    this.current = UserModel.read(store.getItem(UserModel.kUser));
+  }
+
+  /** A record this version cannot read is treated as nobody logged in, not as a crash at start. */
+  private static read(stored: JsonValue): User | undefined {
+    if (!isObject(stored)) return undefined;
+    try {
+      return User.fromJson(stored);
+    } catch {
+      log.error('UserModel: the stored user record could not be read');
+      return undefined;
+    }
+  }
+
+  get user(): User | undefined {
+    return this.current;
+  }
+
+  get hasUser(): boolean {
+    return this.current !== undefined;
+  }
+
+  /** Holds the user of a login or ticket refresh; the stored copy has no password and no ticket. */
+  saveUser(user: User): void {
+    this.current = user;
+    this.notifyListeners();
+    const json = Object.fromEntries(
+      Object.entries(User.toJson(user)).filter(([key]) => !notStored.has(key)),
+    );
+    this.store.setItem(UserModel.kUser, json).catch(writeFailed);
+  }
+
+  /** Logout: nobody is held and the stored record goes. */
+  clearUser(): void {
+    this.current = undefined;
+    this.notifyListeners();
+    this.store.deleteItem(UserModel.kUser).catch(writeFailed);
+  }
+
+  /**
+   * Changes one key of the stored record (after a profile change or real-name authentication)
+   * and holds the record read back from it. Nothing happens when no record is stored; a value
+   * the record cannot hold fails before anything changes.
+   */
+  async updateLocalUserInfo(key: string, value: JsonValue): Promise<void> {
+    const stored = this.store.getItem(UserModel.kUser);
+    if (!isObject(stored)) return;
+    const changed: JsonObject = { ...stored, [key]: value };
+    const user = User.fromJson(changed);
+    this.current = user;
+    this.notifyListeners();
+    await this.store.setItem(UserModel.kUser, changed);
+  }
+
+  /** The logged-in user's record from the server; undefined when the reply has none. */
+  getUserInfo(): Promise<User | undefined> {
+    return ApiRepository.getUserInfo();
+  }
+
+  /** Real-name authentication with the record's name, card, unit, area and photo. */
+  userAuthentication(user: User): Promise<RespObject> {
+    return ApiRepository.userAuthentication(user);
+  }
+}
