@@ -1,7 +1,6 @@
 // @vitest-environment node
 // The session against the demo server, over real HTTP on a free port, on a fake device.
 import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
 import { areas } from '../../../demo-server/handlers/index.ts';
 import { fail, ok, type Area, type CodeHandler } from '../../../demo-server/registry.ts';
 import { buildServer } from '../../../demo-server/server.ts';
@@ -13,12 +12,12 @@ import { overlayToast } from '../../state/overlayToast';
 import { LocalStorage } from '../../storage/LocalStorage';
 import { StorageManager } from '../../storage/StorageManager';
 import { openFakeStorage } from '../../test/fakeStorage';
-import { liveServer } from '../../test/liveServerSettings';
+import { listen } from '../../test/demoServer.node';
 import { LoginModel } from './LoginModel';
 import { UserInfoModel } from './UserInfoModel';
 import { UserModel } from './UserModel';
 
-vi.mock('../../config/settings', () => import('../../test/liveServerSettings'));
+vi.mock('../../config/settings', () => import('../../test/demoServer.node'));
 
 const state = new DemoState();
 /** How the ticket refresh answers: as the demo does, refused as for a closed account, or empty. */
@@ -44,8 +43,7 @@ function withRefreshControls(area: Area): Area {
 
 beforeAll(async () => {
   app = buildServer({ state, areas: areas.map(withRefreshControls) });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  liveServer.url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  await listen(app);
   setTicketSource(LoginModel.readTicket);
 });
 
