@@ -211,6 +211,11 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** The language code of the locale loaded last ("zh", "en"), or undefined before the first load. */
+export function currentLanguageCode(): string | undefined {
+  return defaultLocale?.split('_')[0];
+}
+
 /** The catalogue for a component; it re-renders when the locale changes. */
 export function useS(): S {
   useSyncExternalStore(subscribe, () => version);

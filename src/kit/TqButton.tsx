@@ -1,5 +1,6 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import styles from './TqButton.module.css';
+import { useSettlingTap } from './useSettlingTap';
 
 export interface TqButtonProps {
   /** The fill colour. */
@@ -26,11 +27,7 @@ export interface TqButtonProps {
   className?: string;
 }
 
-type ButtonStyle = CSSProperties & Record<`--tq-${string}`, string>;
-
-function isPromise(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as { then?: unknown } | null)?.then === 'function';
-}
+export type ButtonStyle = CSSProperties & Record<`--tq-${string}`, string>;
 
 /** The app's filled button. */
 export function TqButton({
@@ -46,22 +43,7 @@ export function TqButton({
   fontSize = 28,
   className,
 }: TqButtonProps) {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-
-  const tap = () => {
-    if (!onTap || running.current) return;
-    const result = onTap();
-    if (!isPromise(result)) return;
-    running.current = true;
-    setBusy(true);
-    const settle = () => {
-      running.current = false;
-      setBusy(false);
-    };
-    // The action reports its own failures; a rejection here only ends the wait.
-    result.then(settle, settle);
-  };
+  const { tap, busy } = useSettlingTap(onTap);
 
   const heightScaled = `calc(var(--du-h, var(--du)) * ${height})`;
   const style: ButtonStyle = {

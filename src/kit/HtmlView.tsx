@@ -1,0 +1,64 @@
+import DOMPurify from 'dompurify';
+import { useMemo } from 'react';
+import styles from './HtmlView.module.css';
+
+// An instance of our own, so that its hooks and settings apply here only.
+const purifier = DOMPurify(window);
+
+/** A link may leave the app only for an absolute http(s) address, in a new browsing context. */
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName !== 'A' && node.tagName !== 'AREA') return;
+  const href = (node.getAttribute('href') ?? '').trim();
+  node.removeAttribute('target');
+  node.removeAttribute('rel');
+  if (/^https?:\/\//i.test(href)) {
+    node.setAttribute('href', new URL(href).href);
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  } else {
+    // Relative and other addresses would leave the app in place, or run something.
+    node.removeAttribute('href');
+  }
+});
+
+const config = {
+  USE_PROFILES: { html: true },
+  // Tags that would reach beyond the fragment: page-wide styles, forms, embedded documents.
+  FORBID_TAGS: [
+    'style',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'iframe',
+    'base',
+    'link',
+    'meta',
+  ],
+  FORBID_ATTR: ['formaction', 'srcset', 'ping'],
+  ALLOW_DATA_ATTR: false,
+};
+
+/** Server HTML made safe to show: no script, no event handler, no javascript: address survives. */
+export function sanitizeHtml(html: string): string {
+  return purifier.sanitize(html, config);
+}
+
+export interface HtmlViewProps {
+  /** An HTML fragment from the server. */
+  html: string | null | undefined;
+  className?: string;
+}
+
+/** The one renderer of server HTML in the app. */
+export function HtmlView({ html, className }: HtmlViewProps) {
+  const safe = useMemo(() => sanitizeHtml(html ?? ''), [html]);
+  return (
+    <div
+      className={className ? `${styles.html} ${className}` : styles.html}
+      // Sanitised just above: this is the one place that turns server HTML into markup.
+      dangerouslySetInnerHTML={{ __html: safe }}
+    />
+  );
+}

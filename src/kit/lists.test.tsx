@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { S } from '../i18n/S';
+import { RefreshController } from '../state/RefreshController';
+import { NoDataWidget } from './NoDataWidget';
+import { headerSettleDelay, PullRefreshList } from './PullRefreshList';
+import { SkeletonList } from './SkeletonList';
+
+beforeAll(() => S.load({ languageCode: 'zh' }));
+
+describe('SkeletonList and NoDataWidget', () => {
+  it('builds one row per index, and none for length 0', () => {
+    const builder = vi.fn((i: number) => <p>{`行${i}`}</p>);
+    const { container, rerender } = render(<SkeletonList length={3} builder={builder} />);
+    expect(builder.mock.calls.map(([i]) => i)).toEqual([0, 1, 2]);
+    expect(screen.getByText('行2')).toBeInTheDocument();
+    rerender(<SkeletonList length={0} />);
+    expect(container.firstElementChild).toBeEmptyDOMElement();
+  });
+
+  it('NoDataWidget shows picture and message, and its button only with a button text', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<NoDataWidget image="assets/images/icon28.png" text="暂无收藏" />);
+    expect(screen.getByText('暂无收藏')).toBeVisible();
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(
+      <NoDataWidget
+        image="assets/images/icon28.png"
+        text="您还没有购买课程"
+        buttonText="选购课程"
+        onTap={onTap}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '选购课程' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+// jsdom has no layout: the list never scrolls (scrollTop stays 0) and the footer is seen only
+// when the test says so through this stand-in.
+let seeFooter: (seen: boolean) => void = () => undefined;
+class FakeIntersectionObserver {
+  constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+    seeFooter = (seen) => act(() => callback([{ isIntersecting: seen }]));
+  }
+  observe() {}
+  disconnect() {}
+}
+
+function mountList(props: { onRefresh?: () => unknown; onLoading?: () => unknown } = {}) {
+  const controller = new RefreshController();
+  const onRefresh = vi.fn(props.onRefresh);
+  const onLoading = vi.fn(props.onLoading);
+  render(
+    <PullRefreshList
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      enablePullUp
+      label="公告"
+    >
+      <p>第一条公告</p>
+    </PullRefreshList>,
+  );
+  const list = screen.getByLabelText('公告');
+  return { controller, onRefresh, onLoading, list };
+}
+
+function pull(list: HTMLElement, distance: number) {
+  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+  fireEvent.touchStart(list, at(100));
+  for (let y = 100; y <= 100 + distance; y += 20) fireEvent.touchMove(list, at(y));
+  fireEvent.touchEnd(list, { touches: [] });
+}
+
+describe('PullRefreshList', () => {
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('refreshes once on a pull past the trigger, shows the outcome, then closes the header', () => {
+    vi.useFakeTimers();
+    try {
+      const { controller, onRefresh, list } = mountList();
+      pull(list, 60);
+      expect(onRefresh).not.toHaveBeenCalled();
+      pull(list, 240);
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      expect(list).toHaveAttribute('data-refresh', 'refreshing');
+      pull(list, 240);
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      act(() => controller.refreshCompleted());
+      expect(screen.getByText('刷新完成')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(headerSettleDelay));
+      expect(controller.headerStatus).toBe('idle');
+      expect(screen.queryByText('刷新完成')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('loads the next page when the footer comes into view, and says when there is no more', () => {
+    const { controller, onLoading } = mountList();
+    expect(screen.getByText('上拉加载更多')).toBeInTheDocument();
+    seeFooter(true);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('正在加载…')).toBeInTheDocument();
+    // A page that did not push the footer away: the next one follows.
+    act(() => controller.loadComplete());
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    act(() => controller.loadNoData());
+    seeFooter(false);
+    seeFooter(true);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('没有更多了')).toBeInTheDocument();
+  });
+
+  it('offers to try again after a failed load, and loads on the tap', () => {
+    const { controller, onLoading } = mountList();
+    seeFooter(true);
+    act(() => controller.loadFailed());
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+});
