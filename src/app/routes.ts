@@ -64,7 +64,12 @@ export function transitionOf(name: string): RouteTransition {
  * e.g. `courseInfo: argsPage(() => import('../features/courses/CourseInfoPage'), (m) =>
  * m.CourseInfoPage)`; a page with fixed props of its own uses `pageRow`.
  */
-export const routeTable: Readonly<Record<string, RouteRow>> = {};
+export const routeTable: Readonly<Record<string, RouteRow>> = {
+  notifyList: plainPage(
+    () => import('../features/home/NotifyListPage'),
+    (m) => m.NotifyListPage,
+  ),
+};
 
 /** The route generator over a table: the row's page, its transition, or the fallback page. */
 export function createRouter(

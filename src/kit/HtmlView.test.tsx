@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { HtmlView, sanitizeHtml } from './HtmlView';
 
 describe('HtmlView', () => {
@@ -54,6 +54,15 @@ describe('HtmlView', () => {
       expect(container).toHaveTextContent('链接');
     },
   );
+
+  it('hides a picture that fails to load', () => {
+    const { container } = render(
+      <HtmlView html={'<p>公示栏</p><img src="https://img.example.org/a.png">'} />,
+    );
+    const img = container.querySelector('img')!;
+    fireEvent.error(img);
+    expect(img).not.toBeVisible();
+  });
 
   it('renders markup as markup, and nothing for an absent fragment', () => {
     render(<HtmlView html="<p>请<strong>携带健康证</strong>参加考核</p>" />);

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import styles from './HtmlView.module.css';
 
 // An instance of our own, so that its hooks and settings apply here only.
@@ -54,8 +54,20 @@ export interface HtmlViewProps {
 /** The one renderer of server HTML in the app. */
 export function HtmlView({ html, className }: HtmlViewProps) {
   const safe = useMemo(() => sanitizeHtml(html ?? ''), [html]);
+  const box = useRef<HTMLDivElement>(null);
+  // A picture that cannot be loaded leaves no broken-image mark in the text.
+  useEffect(() => {
+    const node = box.current;
+    if (!node) return undefined;
+    const hide = (e: Event) => {
+      if (e.target instanceof HTMLImageElement) e.target.style.display = 'none';
+    };
+    node.addEventListener('error', hide, true);
+    return () => node.removeEventListener('error', hide, true);
+  }, []);
   return (
     <div
+      ref={box}
       className={className ? `${styles.html} ${className}` : styles.html}
       // Sanitised just above: this is the one place that turns server HTML into markup.
       dangerouslySetInnerHTML={{ __html: safe }}

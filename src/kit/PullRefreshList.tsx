@@ -40,6 +40,8 @@ const triggerDistance = 80;
 /** Resistance of the pull: the list moves this fraction of the finger's way. */
 const friction = 0.5;
 const maxPull = 200;
+/** The next page starts loading when the footer is this close to the bottom edge. */
+const footerMargin = 40;
 /** Movement before a drag decides whether it pulls the list. */
 const slop = 6;
 
@@ -139,6 +141,8 @@ export function PullRefreshList({
         }
         drag.baseY = y;
         setDragging(true);
+        // A mouse drag that pulls selects no text on its way.
+        document.getSelection()?.removeAllRanges();
       }
       movePull(Math.min(maxPull, Math.max(0, (y - drag.baseY) * friction)));
       return true;
@@ -242,18 +246,25 @@ export function PullRefreshList({
         footerSeen.current = seen;
         if (arrived) tryLoad();
       },
-      { root: box, rootMargin: '0px 0px 40px 0px' },
+      { root: box, rootMargin: `0px 0px ${footerMargin}px 0px` },
     );
     observer.observe(foot);
     return () => observer.disconnect();
   }, [showFooter, tryLoad]);
 
-  // A page that came in without pushing the footer out of view: go on with the next one.
+  // A page that came in without pushing the footer out of view: go on with the next one. The
+  // observer may not have caught up with the new items yet, so the footer is measured here.
   const lastFooter = useRef(footerStatus);
   useEffect(() => {
     const before = lastFooter.current;
     lastFooter.current = footerStatus;
-    if (before === 'loading' && footerStatus === 'idle' && footerSeen.current) tryLoad();
+    const box = scroller.current;
+    const foot = footer.current;
+    if (before !== 'loading' || footerStatus !== 'idle' || !box || !foot) return;
+    const stillInView =
+      foot.getBoundingClientRect().top < box.getBoundingClientRect().bottom + footerMargin;
+    footerSeen.current = stillInView;
+    if (stillInView) tryLoad();
   }, [footerStatus, tryLoad]);
 
   let state: HeaderState;

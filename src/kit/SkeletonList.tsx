@@ -10,9 +10,19 @@ export interface SkeletonListProps {
   inset?: number;
 }
 
+type ShimmerStyle = CSSProperties & Record<'--skeleton-base' | '--skeleton-light', string>;
+
+/** The theme's brightness as the page draws it now (the shell puts it in `color-scheme`). */
+function isDarkTheme(): boolean {
+  if (typeof document === 'undefined') return false;
+  const scheme = getComputedStyle(document.documentElement).getPropertyValue('color-scheme');
+  return scheme.split(' ').includes('dark');
+}
+
 /**
  * The placeholder list shown while the first page loads: grey rows under a moving shimmer, in a
- * box that never scrolls (rows beyond the screen are cut off). The colours follow the theme.
+ * box that never scrolls (rows beyond the screen are cut off). Its colours follow the theme's
+ * brightness at each build.
  */
 export function SkeletonList({
   length = 11,
@@ -21,8 +31,14 @@ export function SkeletonList({
 }: SkeletonListProps) {
   const rows: ReactNode[] = [];
   for (let i = 0; i < length; i += 1) rows.push(<div key={i}>{builder(i)}</div>);
+  const dark = isDarkTheme();
+  const style: ShimmerStyle = {
+    padding: inset,
+    '--skeleton-base': dark ? '#616161' : '#D6D6D6',
+    '--skeleton-light': dark ? '#9E9E9E' : '#EEEEEE',
+  };
   return (
-    <div className={styles.list} style={{ padding: inset }} aria-busy="true" aria-label="加载中">
+    <div className={styles.list} style={style} aria-busy="true" aria-label="加载中">
       {rows}
     </div>
   );
@@ -49,15 +65,18 @@ export function BottomBorderDecoration({ children }: { children: ReactNode }) {
   return <div className={styles.bottomBorder}>{children}</div>;
 }
 
-/** The default placeholder row: a short bar, a long bar and a short bar at the end. */
-export function ItemSkeleton() {
+/**
+ * The default placeholder row: a short bar, a long bar (`titleWidth` wide, or the free width
+ * when absent) and a short bar at the end.
+ */
+export function ItemSkeleton({ titleWidth }: { titleWidth?: number }) {
   return (
     <BottomBorderDecoration>
       <div className={styles.row}>
         <span className={styles.rowTitle}>
           <SkeletonBox width={20} />
           <span className={styles.gap} />
-          <SkeletonBox />
+          <SkeletonBox width={titleWidth} />
         </span>
         <span className={styles.trailing}>
           <SkeletonBox width={20} />

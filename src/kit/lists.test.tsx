@@ -17,6 +17,20 @@ describe('SkeletonList and NoDataWidget', () => {
     expect(container.firstElementChild).toBeEmptyDOMElement();
   });
 
+  it('takes the dark colours when the theme turns dark, at the next build', () => {
+    const { container, rerender } = render(<SkeletonList length={1} />);
+    const list = () => container.firstElementChild as HTMLElement;
+    expect(list().style.getPropertyValue('--skeleton-base')).toBe('#D6D6D6');
+    document.documentElement.style.setProperty('color-scheme', 'dark');
+    try {
+      rerender(<SkeletonList length={1} />);
+      expect(list().style.getPropertyValue('--skeleton-base')).toBe('#616161');
+      expect(list().style.getPropertyValue('--skeleton-light')).toBe('#9E9E9E');
+    } finally {
+      document.documentElement.style.removeProperty('color-scheme');
+    }
+  });
+
   it('NoDataWidget shows picture and message, and its button only with a button text', () => {
     const onTap = vi.fn();
     const { rerender } = render(<NoDataWidget image="assets/images/icon28.png" text="暂无收藏" />);

@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { PagedListFrame } from '../../kit/PagedListFrame';
+import { SkeletonList } from '../../kit/SkeletonList';
+import { TqPage } from '../../kit/TqPage';
+import { ProviderWidget } from '../../state/ProviderWidget';
+import { ViewStateEmptyWidget } from '../../state/ViewStateWidget';
+import { NotifyItemWidget, NotifyListItemSkeleton } from './NotifyItemWidget';
+import { NotifyListModel } from './NotifyListModel';
+import styles from './NotifyListPage.module.css';
+
+/** The server's notices for phones, page by page. */
+export function NotifyListPage() {
+  const [model] = useState(() => new NotifyListModel());
+  return TqPage.scaffold({
+    title: '公告列表',
+    body: (
+      <ProviderWidget
+        model={model}
+        onInitModel={(m) => void m.initData()}
+        builder={(m) => (
+          <div className={styles.body}>
+            <PagedListFrame
+              model={m}
+              label="公告列表"
+              skeleton={<SkeletonList length={11} builder={() => <NotifyListItemSkeleton />} />}
+              empty={<ViewStateEmptyWidget onPressed={m.initData} />}
+              itemKey={(item, index) => item.id ?? index}
+              renderItem={(item) => <NotifyItemWidget item={item} />}
+            />
+          </div>
+        )}
+      />
+    ),
+  });
+}
