@@ -60,7 +60,7 @@ import {
   type SimulateItems,
 } from '../models/paper';
 import { RespObject } from '../models/RespObject';
-import type { JsonObject, JsonValue, RecordSchema } from '../models/schema';
+import { isJsonObject, type JsonObject, type JsonValue, type RecordSchema } from '../models/schema';
 import {
   ExamTaskListResp,
   ScheduleResp,
@@ -94,10 +94,6 @@ import { UnAuthorizedException } from './UnAuthorizedException';
 
 /** Reply codes of a missing, unknown or expired ticket. */
 const notLoggedInCodes = new Set([8003, 8004]);
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Reads the whole reply with its record; success false is data for the caller. */
 async function reply<T>(schema: RecordSchema<T>, parameters: Params): Promise<T> {

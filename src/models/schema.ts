@@ -86,7 +86,8 @@ export interface RecordSchema<T> {
 /** The record type of a schema: `type CourseItems = RecordOf<typeof CourseItems>`. */
 export type RecordOf<R> = R extends RecordSchema<infer T> ? T : never;
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
+/** A JSON object (not null, not an array). */
+export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

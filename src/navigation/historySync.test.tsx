@@ -17,14 +17,29 @@ function mount(pages: Record<string, TestPage> = {}) {
   return mounted;
 }
 
-/** Lets the browser's history travel (jsdom fires popstate in a later task) and the stack settle. */
-const travel = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function run(action: () => void) {
   await act(async () => {
     action();
   });
-  await travel();
+  await settle();
+}
+
+/** Travels the browser's history and waits for its popstate (jsdom fires it in a later task). */
+async function travel(action: () => void) {
+  let popped = 0;
+  const onPop = () => (popped += 1);
+  window.addEventListener('popstate', onPop);
+  try {
+    await act(async () => {
+      action();
+    });
+    await act(() => vi.waitFor(() => expect(popped).toBeGreaterThan(0), { timeout: 3000 }));
+    await settle();
+  } finally {
+    window.removeEventListener('popstate', onPop);
+  }
 }
 
 const depth = () => (history.state as { depth: number }).depth;
@@ -41,9 +56,9 @@ describe('browser history', () => {
     expect(history.length).toBe(start + 2);
     expect(depth()).toBe(2);
 
-    await run(() => history.back());
+    await travel(() => history.back());
     expect(screen.queryByRole('heading', { name: 'more' })).toBeNull();
-    await run(() => history.back());
+    await travel(() => history.back());
     await expect(result).resolves.toBeUndefined();
     expect(navigator.depth()).toBe(0);
     expect(screen.getByLabelText('home text')).toHaveValue('留样48小时');
@@ -70,7 +85,7 @@ describe('browser history', () => {
       void Navigator.pushNamed('c');
     });
     expect(depth()).toBe(1);
-    await run(() => history.back());
+    await travel(() => history.back());
     expect(navigator.depth()).toBe(0);
     expect(title('home')).toBeVisible();
   });
@@ -83,11 +98,11 @@ describe('browser history', () => {
     };
     const { navigator } = mount({ form: Form });
     await run(() => void Navigator.pushNamed('form'));
-    await run(() => history.back());
+    await travel(() => history.back());
     expect(title('form')).toBeVisible();
     expect(depth()).toBe(1);
     allow = true;
-    await run(() => history.back());
+    await travel(() => history.back());
     expect(navigator.depth()).toBe(0);
   });
 
@@ -97,7 +112,7 @@ describe('browser history', () => {
     let dialog: Promise<unknown> | undefined;
     await run(() => (dialog = Navigator.showDialog(<p>确认删除?</p>)));
     expect(depth()).toBe(2);
-    await run(() => history.back());
+    await travel(() => history.back());
     await expect(dialog).resolves.toBeUndefined();
     expect(screen.queryByText('确认删除?')).toBeNull();
     expect(title('detail')).toBeVisible();
@@ -106,9 +121,10 @@ describe('browser history', () => {
   it('sends forward into a closed page back where the stack is', async () => {
     const { navigator } = mount();
     await run(() => void Navigator.pushNamed('a'));
-    await run(() => history.back());
-    await run(() => history.forward());
+    await travel(() => history.back());
+    await travel(() => history.forward());
+    // The navigator sends the browser back again, in one more history travel.
+    await vi.waitFor(() => expect(depth()).toBe(0), { timeout: 3000 });
     expect(navigator.depth()).toBe(0);
-    expect(depth()).toBe(0);
   });
 });

@@ -1,18 +1,15 @@
 import { ApiRepository } from '../../api/ApiRepository';
 import { log } from '../../config/log';
 import type { RespObject } from '../../models/RespObject';
-import type { JsonObject, JsonValue } from '../../models/schema';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../models/schema';
 import { User } from '../../models/user';
 import { ChangeNotifier } from '../../state/ChangeNotifier';
 import type { LocalStorage } from '../../storage/LocalStorage';
 import { StorageManager } from '../../storage/StorageManager';
+import { kUser, readStoredUser } from '../../storage/storedUser';
 
 /** Keys of the user record that never reach the device's files: the ticket has its own store. */
 const notStored = new Set(['password', 'ticket']);
-
-function isObject(value: JsonValue): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function writeFailed(): void {
   log.error('UserModel: the user record could not be written');
@@ -24,24 +21,13 @@ function writeFailed(): void {
  * instance reads from the local store when it is made.
  */
 export class UserModel extends ChangeNotifier {
-  static readonly kUser = 'kUser';
+  static readonly kUser = kUser;
 
   private current: User | undefined;
 
   constructor(private readonly store: LocalStorage = StorageManager.localStorage) {
     super();
-    this.current = UserModel.read(store.getItem(UserModel.kUser));
-  }
-
-  /** A record this version cannot read is treated as nobody logged in, not as a crash at start. */
-  private static read(stored: JsonValue): User | undefined {
-    if (!isObject(stored)) return undefined;
-    try {
-      return User.fromJson(stored);
-    } catch {
-      log.error('UserModel: the stored user record could not be read');
-      return undefined;
-    }
+    this.current = readStoredUser(store);
   }
 
   get user(): User | undefined {
@@ -76,7 +62,7 @@ export class UserModel extends ChangeNotifier {
    */
   async updateLocalUserInfo(key: string, value: JsonValue): Promise<void> {
     const stored = this.store.getItem(UserModel.kUser);
-    if (!isObject(stored)) return;
+    if (!isJsonObject(stored)) return;
     const changed: JsonObject = { ...stored, [key]: value };
     const user = User.fromJson(changed);
     this.current = user;
