@@ -24,6 +24,13 @@ export default defineConfig(({ mode }) => {
       // Screen models log their class names: the minifier keeps class names (not function names).
       rolldownOptions: {
         output: {
+          // Heavy libraries load with their screens, each in a chunk named lib-*, which the
+          // bundle budget counts apart.
+          codeSplitting: {
+            groups: [
+              { name: 'lib-pdf', test: /node_modules[\\/]pdfjs-dist|src[\\/]kit[\\/]pdfjs\.ts/ },
+            ],
+          },
           minify: {
             compress: { keepNames: { function: false, class: true } },
             mangle: { keepNames: { function: false, class: true } },

@@ -69,6 +69,16 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/home/NotifyListPage'),
     (m) => m.NotifyListPage,
   ),
+  tqWebView: argsPage(
+    () => import('../kit/TqWebView'),
+    (m) => m.TqWebView,
+  ),
+  // Not opened by name in the design: our navigator opens pages by name only.
+  tqPDFScreen: pageRow(
+    () => import('../kit/TqPDFScreen'),
+    (m) => m.TqPDFScreen,
+    (args) => ({ url: String(args?.url ?? ''), title: String(args?.title ?? '') }),
+  ),
 };
 
 /** The route generator over a table: the row's page, its transition, or the fallback page. */

@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { FakeFiles } from './fake/FakeFiles';
 import { FakePreferences } from './fake/FakePreferences';
 import { FakeSecureStore } from './fake/FakeSecureStore';
+import { FakeWebPageChannel } from './fake/FakeWebPageChannel';
 import type { FilesService } from './FilesService';
 import { NativeFiles } from './native/NativeFiles';
 import { NativePreferences } from './native/NativePreferences';
@@ -13,16 +14,20 @@ import type { SecureStore } from './SecureStore';
 import { WebFiles } from './web/WebFiles';
 import { WebPreferences } from './web/WebPreferences';
 import { WebSecureStore } from './web/WebSecureStore';
+import type { WebPageChannel } from './WebPageChannel';
+import { FrameWebPageChannel } from './web/FrameWebPageChannel';
 
 export type { DirectoryKind, FilesService } from './FilesService';
 export type { PreferencesService } from './PreferencesService';
 export type { SecureStore } from './SecureStore';
-export { FakeFiles, FakePreferences, FakeSecureStore };
+export type { WebPageChannel, WebPageSource } from './WebPageChannel';
+export { FakeFiles, FakePreferences, FakeSecureStore, FakeWebPageChannel };
 
 export interface Platform {
   readonly preferences: PreferencesService;
   readonly files: FilesService;
   readonly secureStore: SecureStore;
+  readonly webPageChannel: WebPageChannel;
 }
 
 function devicePlatform(): Platform {
@@ -31,12 +36,15 @@ function devicePlatform(): Platform {
       preferences: new NativePreferences(),
       files: new NativeFiles(),
       secureStore: new NativeSecureStore(),
+      // The app's pages are shown in a frame of its own web view there too.
+      webPageChannel: new FrameWebPageChannel(),
     };
   }
   return {
     preferences: new WebPreferences(),
     files: new WebFiles(),
     secureStore: new WebSecureStore(),
+    webPageChannel: new FrameWebPageChannel(),
   };
 }
 
@@ -45,11 +53,13 @@ export function fakePlatform(): {
   preferences: FakePreferences;
   files: FakeFiles;
   secureStore: FakeSecureStore;
+  webPageChannel: FakeWebPageChannel;
 } {
   return {
     preferences: new FakePreferences(),
     files: new FakeFiles(),
     secureStore: new FakeSecureStore(),
+    webPageChannel: new FakeWebPageChannel(),
   };
 }
 
@@ -73,6 +83,9 @@ export const platform: Platform = {
   },
   get secureStore() {
     return service('secureStore');
+  },
+  get webPageChannel() {
+    return service('webPageChannel');
   },
 };
 

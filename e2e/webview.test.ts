@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { Envelope } from '../demo-server/envelope.ts';
+import { demoSettings } from '../demo-server/settings.ts';
+import { demoRequests, openApp, openRoute, resetDemo, routeLayer } from './support';
+
+const settings = demoSettings();
+const envelope = new Envelope(settings);
+
+/** A server page's address as the app signs it: the parameters, then "sign". */
+function signedPage(page: Page, params: Record<string, string>): string {
+  const query = new URLSearchParams({ ...params, sign: envelope.sign(params) });
+  return `${new URL(page.url()).origin}/web/service/h5?${query}`;
+}
+
+const frameOf = (page: Page) => routeLayer(page, 'tqWebView').locator('iframe');
+
+test.beforeEach(async ({ page }) => {
+  await resetDemo();
+  await openApp(page);
+});
+
+test('the user agreement opens at its exact signed address with "&ticket=" when logged out', async ({
+  page,
+}) => {
+  const url = signedPage(page, { code: 'SYSTEM0004', id: settings.userAgreementId });
+  await openRoute(page, 'tqWebView', { url, title: '用户协议' });
+  const layer = routeLayer(page, 'tqWebView');
+  await expect(layer.getByRole('heading', { name: '用户协议' })).toBeVisible();
+  await expect(frameOf(page)).toHaveAttribute('src', `${url}&ticket=`);
+  await expect(frameOf(page)).toHaveAttribute('referrerpolicy', 'no-referrer');
+  await expect(page.frameLocator('iframe').getByRole('heading').first()).toBeVisible();
+  await expect(layer.getByRole('progressbar')).toHaveCount(0);
+
+  const seen = (await demoRequests()).filter((r) => r.path === '/web/service/h5');
+  expect(seen).toEqual([expect.objectContaining({ code: 'SYSTEM0004', outcome: 'ok' })]);
+  expect(seen[0].params).toMatchObject({ ticket: '' });
+  await page.screenshot({ path: 'test-results/webview-agreement.png' });
+});
+
+test('a page that posts "unauthorized" is replaced by the login route', async ({ page }) => {
+  await openRoute(page, 'tqWebView', { url: signedPage(page, { code: 'OSTA001' }), title: '练习' });
+  await expect(routeLayer(page, 'login')).toBeVisible();
+  await expect(routeLayer(page, 'login').getByText('No route defined for login')).toBeVisible();
+  await expect(page.locator('[data-route="tqWebView"]')).toHaveCount(0);
+  expect((await demoRequests()).find((r) => r.path === '/web/service/h5')?.outcome).toBe(
+    'noTicket',
+  );
+  // Back from the login leaves the page the web view was opened from.
+  await page.goBack();
+  await expect(page.locator('[data-route="login"]')).toHaveCount(0);
+  await expect(routeLayer(page, 'privacy')).toBeVisible();
+});
+
+test('a banner’s external https page loads unchanged, without a ticket, and its messages are not heard', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  await page.route('https://banner.example.test/**', async (route) => {
+    asked.push(route.request().url());
+    await route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><meta charset="utf-8"><h1>夏季食品安全宣传周</h1>
+        <script>parent.postMessage('unauthorized', '*')</script>`,
+    });
+  });
+  const url = 'https://banner.example.test/promo?from=app';
+  await openRoute(page, 'tqWebView', { url, title: '活动', hasAppBar: false });
+  await expect(page.frameLocator('iframe').getByText('夏季食品安全宣传周')).toBeVisible();
+  await expect(frameOf(page)).toHaveAttribute('src', url);
+  expect(asked).toEqual([url]);
+  await expect(routeLayer(page, 'tqWebView').getByRole('heading')).toHaveCount(0);
+  // Posted by another origin: the page stays.
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-route="login"]')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/webview-banner.png' });
+});
+
+test('a javascript: address is refused with a toast and never loads', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await openRoute(page, 'tqWebView', { url: 'javascript:alert(1)', title: '详情' });
+  await expect(page.getByText('无法打开该页面')).toBeVisible();
+  await expect(frameOf(page)).toHaveCount(0);
+  await expect(routeLayer(page, 'tqWebView').getByRole('progressbar')).toHaveCount(0);
+  expect(dialogs).toEqual([]);
+  await page.screenshot({ path: 'test-results/webview-refused.png' });
+});
