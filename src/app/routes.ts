@@ -69,11 +69,23 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/home/NotifyListPage'),
     (m) => m.NotifyListPage,
   ),
+  tqSimpleSelectPage: argsPage(
+    () => import('../kit/TqSimpleSelectPage'),
+    (m) => m.TqSimpleSelectPage,
+  ),
+  tqMultiSelectPage: argsPage(
+    () => import('../kit/TqMultiSelectPage'),
+    (m) => m.TqMultiSelectPage,
+  ),
+  tqEditText: argsPage(
+    () => import('../kit/TqEditText'),
+    (m) => m.TqEditText,
+  ),
   tqWebView: argsPage(
     () => import('../kit/TqWebView'),
     (m) => m.TqWebView,
   ),
-  // Not opened by name in the design: our navigator opens pages by name only.
+  // Opened by name like every page, so that pdf.js loads only with it.
   tqPDFScreen: pageRow(
     () => import('../kit/TqPDFScreen'),
     (m) => m.TqPDFScreen,

@@ -81,17 +81,19 @@ export function combineDay(date: Date, outside: boolean, extraData?: unknown): C
 export function combineDayButton(
   markOf: (date: Date) => unknown = () => undefined,
 ): (props: DayButtonProps) => JSX.Element {
-  return function CombineDayButton({ day, modifiers, className, ...button }: DayButtonProps) {
+  // The calendar's own day-button class stays off: the cell draws the selection itself.
+  return function CombineDayButton({
+    day,
+    modifiers,
+    className: _calendarClass,
+    ...button
+  }: DayButtonProps) {
     const ref = useRef<HTMLButtonElement>(null);
     useEffect(() => {
       if (modifiers.focused) ref.current?.focus();
     }, [modifiers.focused]);
     return (
-      <button
-        ref={ref}
-        {...button}
-        className={className ? `${styles.button} ${className}` : styles.button}
-      >
+      <button ref={ref} {...button} className={styles.button}>
         <CustomCombineDayWidget
           dayModel={combineDay(day.date, day.outside, markOf(day.date))}
           selected={Boolean(modifiers.selected)}

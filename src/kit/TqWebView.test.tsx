@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setTicketSource } from '../api/ticketSource';
-import { FakeNavigator } from '../navigation/FakeNavigator';
-import { Navigator } from '../navigation/Navigator';
 import { FakeWebPageChannel, installPlatform } from '../platform';
 import { FrameWebPageChannel } from '../platform/web/FrameWebPageChannel';
+import { fakeNavigatorPerTest } from '../test/fakeNavigator';
 import { TqWebView } from './TqWebView';
 
 vi.mock('../config/settings', () => import('../test/envelopeSettings'));
@@ -11,17 +10,16 @@ vi.mock('../config/settings', () => import('../test/envelopeSettings'));
 const own = 'http://server.test:9095/web/service/h5?code=SYSTEM0004&id=7&sign=ab12';
 const frame = () => document.querySelector('iframe');
 
-let navigator: FakeNavigator;
+const nav = fakeNavigatorPerTest();
 let channel: FakeWebPageChannel;
-const undo: Array<() => void> = [];
+let restore: () => void;
 beforeEach(() => {
-  navigator = new FakeNavigator();
   channel = new FakeWebPageChannel();
-  undo.push(Navigator.install(navigator), installPlatform({ webPageChannel: channel }));
+  restore = installPlatform({ webPageChannel: channel });
   setTicketSource(() => 'T-1');
 });
 afterEach(() => {
-  while (undo.length) undo.pop()!();
+  restore();
   setTicketSource(() => null);
 });
 
@@ -66,12 +64,12 @@ describe('TqWebView', () => {
     render(<TqWebView args={{ url: own, title: '模拟考试' }} />);
     act(() => channel.post('noData'));
     act(() => channel.post('hello'));
-    expect(navigator.pops).toEqual([]);
+    expect(nav.current.pops).toEqual([]);
     expect(screen.getByRole('heading', { name: '模拟考试' })).toBeVisible();
     act(() => channel.post('unauthorized'));
     act(() => channel.post('unauthorized'));
-    expect(navigator.pops).toEqual([undefined]);
-    expect(navigator.calls.map((c) => [c.method, c.name, c.args])).toEqual([
+    expect(nav.current.pops).toEqual([undefined]);
+    expect(nav.current.calls.map((c) => [c.method, c.name, c.args])).toEqual([
       ['pushNamed', 'login', undefined],
     ]);
   });
