@@ -49,13 +49,16 @@ routes.set('/stall', (_request, response) => {
   response.writeHead(200, { 'content-length': '10' });
   response.write('12345');
 });
+// Chunks of the slow file come this far apart: well inside the time-out of the test below,
+// though the whole download takes longer than it, also on a busy machine.
+const chunkGap = 300;
 routes.set('/file', (_request, response) => {
   response.writeHead(200, { 'content-length': String(3 * 4096) });
   let left = 3;
   const next = () => {
     response.write(Buffer.alloc(4096, left));
     left -= 1;
-    if (left > 0) setTimeout(next, 40);
+    if (left > 0) setTimeout(next, chunkGap);
     else response.end();
   };
   next();
@@ -119,7 +122,9 @@ describe('HttpClient', () => {
   });
 
   it('keeps a slow but steady download alive: the time-out counts silence, not the whole', async () => {
-    const body = await new HttpClient({ receiveTimeout: 60 }).download(`${base}/file`);
+    const started = Date.now();
+    const body = await new HttpClient({ receiveTimeout: chunkGap + 200 }).download(`${base}/file`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2 * chunkGap);
     expect(body.length).toBe(3 * 4096);
   });
 
