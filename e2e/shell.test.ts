@@ -36,12 +36,15 @@ test('browser back pops the pushed pages one by one; the pages below are the sam
 
 test('the app follows the browser’s dark preference', async ({ page }) => {
   const background = () =>
-    routeLayer(page, 'privacy').evaluate((node) => getComputedStyle(node).backgroundColor);
+    routeLayer(page, 'guessList').evaluate((node) => getComputedStyle(node).backgroundColor);
   const ink = () =>
-    page.getByText('No route defined for privacy').evaluate((node) => getComputedStyle(node).color);
+    page
+      .getByText('No route defined for guessList')
+      .evaluate((node) => getComputedStyle(node).color);
 
   await page.emulateMedia({ colorScheme: 'light' });
   await openApp(page);
+  await openRoute(page, 'guessList');
   expect(await background()).toBe('rgb(250, 250, 250)');
   expect(await ink()).toBe('rgba(0, 0, 0, 0.87)');
 

@@ -3,19 +3,38 @@
 // - `openRoute(page, name, args?)` pushes any route through the navigator that the browser-test
 //   build (dist-e2e, made with VITE_E2E_HOOKS=true) exposes as `window.__tqNavigator`; the
 //   production build has no such hook. Arguments cross into the page as JSON: no callbacks.
+// - `runAs(page, fake)`, before the app loads, makes the browser-test build see another platform
+//   name (its services stay the browser's) and, when asked, an installer that installs nothing
+//   and records the paths it was given in `window.__tqInstalled`.
+// - `signedPage(page, params)` is a server page's address as the app signs it.
 // - `demoRequests()` / `resetDemo()` read and clear the demo server's log of decrypted requests
 //   (and its state: users, sessions, uploads), which answers only on loopback.
 import { expect, type Page } from '@playwright/test';
+import { Envelope } from '../demo-server/envelope.ts';
+import { demoSettings } from '../demo-server/settings.ts';
 import type { LoggedRequest } from '../demo-server/state.ts';
 import type { NavigatorApi } from '../src/navigation/types';
+
+interface TestPlatform {
+  readonly platform?: 'android' | 'ios' | 'web';
+  readonly packageInstaller?: boolean;
+}
 
 declare global {
   interface Window {
     __tqNavigator?: NavigatorApi;
+    __tqFakePlatform?: TestPlatform;
+    __tqInstalled?: string[];
   }
 }
 
 export const demoUrl = `http://127.0.0.1:${process.env.DEMO_PORT ?? 9095}`;
+
+/** A server page's address as the app signs it: the parameters, then "sign". */
+export function signedPage(page: Page, params: Record<string, string>): string {
+  const query = new URLSearchParams({ ...params, sign: new Envelope(demoSettings()).sign(params) });
+  return `${new URL(page.url()).origin}/web/service/h5?${query}`;
+}
 
 /** The layer of the route opened with `name` (the top one when several share the name). */
 export function routeLayer(page: Page, name: string) {
@@ -25,6 +44,12 @@ export function routeLayer(page: Page, name: string) {
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => window.__tqNavigator !== undefined);
+}
+
+export async function runAs(page: Page, fake: TestPlatform): Promise<void> {
+  await page.addInitScript((given) => {
+    window.__tqFakePlatform = given;
+  }, fake);
 }
 
 export async function openRoute(page: Page, name: string, args?: Record<string, unknown>) {
@@ -37,6 +62,13 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
     [name, args] as const,
   );
   await expect(routeLayer(page, name)).toBeVisible();
+}
+
+/** Waits until every running animation (a page sliding in, a dialog fading) has finished. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
 }
 
 /** The decrypted requests the demo server has seen since it started or was last reset. */

@@ -1,16 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { Envelope } from '../demo-server/envelope.ts';
 import { demoSettings } from '../demo-server/settings.ts';
-import { demoRequests, openApp, openRoute, resetDemo, routeLayer } from './support';
+import { demoRequests, openApp, openRoute, resetDemo, routeLayer, signedPage } from './support';
 
 const settings = demoSettings();
-const envelope = new Envelope(settings);
-
-/** A server page's address as the app signs it: the parameters, then "sign". */
-function signedPage(page: Page, params: Record<string, string>): string {
-  const query = new URLSearchParams({ ...params, sign: envelope.sign(params) });
-  return `${new URL(page.url()).origin}/web/service/h5?${query}`;
-}
 
 const frameOf = (page: Page) => routeLayer(page, 'tqWebView').locator('iframe');
 

@@ -2,10 +2,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 
 const dir = new URL('../dist/assets/', import.meta.url);
-const marker = '__tqNavigator';
+const markers = ['__tqNavigator', '__tqFakePlatform'];
 const found = readdirSync(dir)
   .filter((file) => file.endsWith('.js'))
-  .filter((file) => readFileSync(new URL(file, dir), 'utf8').includes(marker));
+  .filter((file) => {
+    const text = readFileSync(new URL(file, dir), 'utf8');
+    return markers.some((marker) => text.includes(marker));
+  });
 if (found.length) {
   console.error(`test hooks in the production build: ${found.join(', ')}`);
   process.exit(1);

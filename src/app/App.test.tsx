@@ -10,6 +10,7 @@ import { fakePlatform, installPlatform } from '../platform';
 import { useModel } from '../state/ModelScope';
 import { overlayToast } from '../state/overlayToast';
 import { startApp, type RunningApp } from './startup';
+import { stubCarouselDom } from '../test/carouselDom';
 import { toastFade } from './ToastOverlay';
 
 let root: Root;
@@ -40,21 +41,24 @@ afterEach(() => {
   app?.stop();
   app = undefined;
   restorePlatform();
+  vi.unstubAllGlobals();
   document.body.innerHTML = '';
 });
 
 describe('the first route', () => {
   it('is "privacy" without stored consent, and stays when consent is stored later', async () => {
     await start();
-    expect(screen.getByText('No route defined for privacy')).toBeVisible();
+    expect(await screen.findByText('温馨提示')).toBeVisible();
     await act(() => app!.providers.privacyModel.savePrivacyAuth(true));
-    expect(screen.getByText('No route defined for privacy')).toBeVisible();
-    expect(screen.queryByText('No route defined for splash')).toBeNull();
+    expect(screen.getByText('温馨提示')).toBeVisible();
+    expect(screen.queryByText('好课名师')).toBeNull();
   });
 
-  it('is "splash" once consent is stored', async () => {
+  it('is "splash" once consent is stored: the guide on the first run', async () => {
+    stubCarouselDom();
     await start({ kUserPriacyAuth: 'true' });
-    expect(screen.getByText('No route defined for splash')).toBeVisible();
+    expect(await screen.findByText('好课名师')).toBeVisible();
+    expect(screen.queryByText('温馨提示')).toBeNull();
   });
 });
 
@@ -72,7 +76,7 @@ describe('start-up', () => {
     expect(first).toBeUndefined();
     expect(screen.getByText('加载失败')).toBeVisible();
     await act(async () => screen.getByRole('button', { name: '重试' }).click());
-    await vi.waitFor(() => expect(screen.getByText('No route defined for privacy')).toBeVisible());
+    expect(await screen.findByText('温馨提示')).toBeVisible();
     expect(entries).toHaveBeenCalledTimes(2);
     expect(app).toBeDefined();
   });

@@ -59,12 +59,36 @@ export function transitionOf(name: string): RouteTransition {
   return own(routeTransitions, name) ?? 'slide';
 }
 
+const settingRow = plainPage(
+  () => import('./SettingPage'),
+  (m) => m.SettingPage,
+);
+
 /**
  * The route table: name → row. Names are compared exactly, case included. Each page adds its row,
  * e.g. `courseInfo: argsPage(() => import('../features/courses/CourseInfoPage'), (m) =>
  * m.CourseInfoPage)`; a page with fixed props of its own uses `pageRow`.
  */
 export const routeTable: Readonly<Record<string, RouteRow>> = {
+  privacy: plainPage(
+    () => import('./PrivacyPage'),
+    (m) => m.PrivacyPage,
+  ),
+  // The splash comes in with the code of what it shows: the guide or the tab frame.
+  splash: plainPage(
+    () => import('./SplashPage').then((m) => m.prepareSplash().then(() => m)),
+    (m) => m.SplashPage,
+  ),
+  '/': plainPage(
+    () => import('./TabNavigator'),
+    (m) => m.TabNavigator,
+  ),
+  setting: settingRow,
+  favouriteList: settingRow,
+  about: argsPage(
+    () => import('./AboutPage'),
+    (m) => m.AboutPage,
+  ),
   notifyList: plainPage(
     () => import('../features/home/NotifyListPage'),
     (m) => m.NotifyListPage,

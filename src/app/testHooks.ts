@@ -1,14 +1,34 @@
 // Browser-test seam, present only in the build made with VITE_E2E_HOOKS=true (`npm test` makes
 // it in dist-e2e for Playwright); the production build has none of it. It lets a test open any
-// route directly, before the screens that lead there exist: see e2e/support.ts.
+// route directly, before the screens that lead there exist, and lets a test that sets
+// `window.__tqFakePlatform` before the app loads run it as another platform: see e2e/support.ts.
 import type { NavigatorApi } from '../navigation/types';
+import { installPlatform } from '../platform';
+import { DeviceAppInfo, setAppInfo, type PlatformName } from '../platform/appInfo';
+import { FakePackageInstaller } from '../platform/fake/FakePackageInstaller';
+
+export interface TestPlatform {
+  /** The platform name the app sees; its services stay the browser's. */
+  readonly platform?: PlatformName;
+  /** An installer that installs nothing and records the paths in `window.__tqInstalled`. */
+  readonly packageInstaller?: boolean;
+}
 
 declare global {
   interface Window {
     __tqNavigator?: NavigatorApi;
+    __tqFakePlatform?: TestPlatform;
+    __tqInstalled?: string[];
   }
 }
 
 export function exposeTestHooks(navigator: NavigatorApi): void {
   window.__tqNavigator = navigator;
+  const fake = window.__tqFakePlatform;
+  if (fake?.platform) setAppInfo(new DeviceAppInfo(fake.platform));
+  if (fake?.packageInstaller) {
+    const installer = new FakePackageInstaller();
+    window.__tqInstalled = installer.opened;
+    installPlatform({ packageInstaller: installer });
+  }
 }

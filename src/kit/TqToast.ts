@@ -4,7 +4,10 @@ import styles from './TqToast.module.css';
 export const toastShortDuration = 2000;
 const fadeOut = 150;
 
-const queue: string[] = [];
+/** Where a toast stands: the middle of the screen, or the bottom centre 30 pixels up. */
+export type ToastGravity = 'center' | 'bottom';
+
+const queue: { message: string; gravity: ToastGravity }[] = [];
 let showing = false;
 let box: HTMLElement | null = null;
 
@@ -19,15 +22,16 @@ function host(): HTMLElement {
 }
 
 function next(): void {
-  const message = queue.shift();
-  if (message === undefined) {
+  const toast = queue.shift();
+  if (toast === undefined) {
     showing = false;
     return;
   }
   showing = true;
   const el = host();
   // Text only: a server message never becomes markup.
-  el.textContent = message;
+  el.textContent = toast.message;
+  el.classList.toggle(styles.bottom, toast.gravity === 'bottom');
   el.classList.add(styles.shown);
   setTimeout(() => {
     el.classList.remove(styles.shown);
@@ -39,12 +43,13 @@ function next(): void {
 }
 
 /**
- * The short toast in the middle of the screen, for the pages' checks and results. Toasts shown in
- * quick succession follow one another, as the platform queues them.
+ * The short toast for the pages' checks and results, in the middle of the screen unless asked
+ * for at the bottom. Toasts shown in quick succession follow one another, as the platform
+ * queues them.
  */
 export const TqToast = {
-  showToast(message: string): void {
-    queue.push(message);
+  showToast(message: string, gravity: ToastGravity = 'center'): void {
+    queue.push({ message, gravity });
     if (!showing) next();
   },
 };

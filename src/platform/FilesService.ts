@@ -1,6 +1,16 @@
 /** The application's own directories. */
 export type DirectoryKind = 'documents' | 'temporary' | 'external';
 
+/** One entry of a directory listing. */
+export interface DirectoryEntry {
+  /** Absolute path: the directory's path, "/" and the entry's name. */
+  readonly path: string;
+  /** A link or device node is 'other'. */
+  readonly kind: 'file' | 'directory' | 'other';
+  /** Length in bytes of a file; 0 for the rest. */
+  readonly size: number;
+}
+
 /**
  * Files under the application's directories, addressed by absolute paths that start with
  * `directory(kind)`. Writes replace the whole file and create missing parent directories.
@@ -18,4 +28,8 @@ export interface FilesService {
   rename(from: string, to: string): Promise<void>;
   /** Deletes a file; a missing file is not an error. */
   remove(path: string): Promise<void>;
+  /** The entries directly inside a directory (not recursive); a missing directory has none. */
+  list(path: string): Promise<DirectoryEntry[]>;
+  /** Deletes an empty directory; fails when it still holds entries. */
+  removeDirectory(path: string): Promise<void>;
 }

@@ -8,6 +8,8 @@ export interface AppInfo {
   readonly platform: PlatformName;
   /** The version name ("1.0.0"), not the build number. */
   getAppVersion(): Promise<string>;
+  /** Closes the app where the system lets an app close itself. */
+  exitApp(): Promise<void>;
 }
 
 function currentPlatform(): PlatformName {
@@ -15,19 +17,34 @@ function currentPlatform(): PlatformName {
   return name === 'android' || name === 'ios' ? name : 'web';
 }
 
-class DeviceAppInfo implements AppInfo {
-  readonly platform = currentPlatform();
+/** The running system; `platform` names it unless the browser-test build names another. */
+export class DeviceAppInfo implements AppInfo {
+  constructor(readonly platform: PlatformName = currentPlatform()) {}
 
   async getAppVersion(): Promise<string> {
     // The browser build has no package information: it is the version it was built from.
-    if (this.platform === 'web') return packageVersion;
+    if (!Capacitor.isNativePlatform()) return packageVersion;
     const { App } = await import('@capacitor/app');
     return (await App.getInfo()).version;
+  }
+
+  async exitApp(): Promise<void> {
+    if (Capacitor.isNativePlatform()) {
+      const { App } = await import('@capacitor/app');
+      await App.exitApp();
+      return;
+    }
+    // A browser tab closes only when a script opened it; otherwise the app leaves its page.
+    window.close();
+    window.location.replace('about:blank');
   }
 }
 
 /** A stand-in for tests. */
 export class FakeAppInfo implements AppInfo {
+  /** How often the app was asked to close. */
+  exits = 0;
+
   constructor(
     readonly platform: PlatformName = 'web',
     private readonly version = '1.0.0',
@@ -35,6 +52,10 @@ export class FakeAppInfo implements AppInfo {
 
   async getAppVersion(): Promise<string> {
     return this.version;
+  }
+
+  async exitApp(): Promise<void> {
+    this.exits += 1;
   }
 }
 

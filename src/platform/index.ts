@@ -2,6 +2,7 @@
 // stand-ins elsewhere. Tests put fakes in place with `installPlatform`.
 import { Capacitor } from '@capacitor/core';
 import { FakeFiles } from './fake/FakeFiles';
+import { FakePackageInstaller } from './fake/FakePackageInstaller';
 import { FakePreferences } from './fake/FakePreferences';
 import { FakeSecureStore } from './fake/FakeSecureStore';
 import { FakeWebPageChannel } from './fake/FakeWebPageChannel';
@@ -9,6 +10,7 @@ import type { FilesService } from './FilesService';
 import { NativeFiles } from './native/NativeFiles';
 import { NativePreferences } from './native/NativePreferences';
 import { NativeSecureStore } from './native/NativeSecureStore';
+import { UnavailablePackageInstaller, type PackageInstaller } from './PackageInstaller';
 import type { PreferencesService } from './PreferencesService';
 import type { SecureStore } from './SecureStore';
 import { WebFiles } from './web/WebFiles';
@@ -17,17 +19,19 @@ import { WebSecureStore } from './web/WebSecureStore';
 import type { WebPageChannel } from './WebPageChannel';
 import { FrameWebPageChannel } from './web/FrameWebPageChannel';
 
-export type { DirectoryKind, FilesService } from './FilesService';
+export type { DirectoryEntry, DirectoryKind, FilesService } from './FilesService';
+export { PackageInstallUnavailableError, type PackageInstaller } from './PackageInstaller';
 export type { PreferencesService } from './PreferencesService';
 export type { SecureStore } from './SecureStore';
 export type { WebPageChannel, WebPageSource } from './WebPageChannel';
-export { FakeFiles, FakePreferences, FakeSecureStore, FakeWebPageChannel };
+export { FakeFiles, FakePackageInstaller, FakePreferences, FakeSecureStore, FakeWebPageChannel };
 
 export interface Platform {
   readonly preferences: PreferencesService;
   readonly files: FilesService;
   readonly secureStore: SecureStore;
   readonly webPageChannel: WebPageChannel;
+  readonly packageInstaller: PackageInstaller;
 }
 
 function devicePlatform(): Platform {
@@ -38,6 +42,8 @@ function devicePlatform(): Platform {
       secureStore: new NativeSecureStore(),
       // The app's pages are shown in a frame of its own web view there too.
       webPageChannel: new FrameWebPageChannel(),
+      // Opening a file with the package installer needs a native plugin the shell lacks.
+      packageInstaller: new UnavailablePackageInstaller(),
     };
   }
   return {
@@ -45,6 +51,7 @@ function devicePlatform(): Platform {
     files: new WebFiles(),
     secureStore: new WebSecureStore(),
     webPageChannel: new FrameWebPageChannel(),
+    packageInstaller: new UnavailablePackageInstaller(),
   };
 }
 
@@ -54,12 +61,14 @@ export function fakePlatform(): {
   files: FakeFiles;
   secureStore: FakeSecureStore;
   webPageChannel: FakeWebPageChannel;
+  packageInstaller: FakePackageInstaller;
 } {
   return {
     preferences: new FakePreferences(),
     files: new FakeFiles(),
     secureStore: new FakeSecureStore(),
     webPageChannel: new FakeWebPageChannel(),
+    packageInstaller: new FakePackageInstaller(),
   };
 }
 
@@ -86,6 +95,9 @@ export const platform: Platform = {
   },
   get webPageChannel() {
     return service('webPageChannel');
+  },
+  get packageInstaller() {
+    return service('packageInstaller');
   },
 };
 

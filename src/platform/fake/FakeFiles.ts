@@ -1,4 +1,5 @@
-import type { DirectoryKind, FilesService } from '../FilesService';
+import type { DirectoryEntry, DirectoryKind, FilesService } from '../FilesService';
+import { flatListing, holdsFiles } from '../flatListing';
 import { decodeUtf8, encodeUtf8 } from '../utf8';
 
 export class FileNotFoundError extends Error {
@@ -46,5 +47,16 @@ export class FakeFiles implements FilesService {
 
   async remove(path: string): Promise<void> {
     this.files.delete(path);
+  }
+
+  async list(path: string): Promise<DirectoryEntry[]> {
+    return flatListing(
+      path,
+      [...this.files].map(([file, data]) => [file, data.length] as const),
+    );
+  }
+
+  async removeDirectory(path: string): Promise<void> {
+    if (holdsFiles(path, this.files.keys())) throw new Error(`Directory not empty: ${path}`);
   }
 }

@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { DirectoryKind, FilesService } from '../FilesService';
+import type { DirectoryEntry, DirectoryKind, FilesService } from '../FilesService';
 import { decodeUtf8, encodeUtf8 } from '../utf8';
 
 // The application's private data directory, not the shared Documents folder of Android.
@@ -65,5 +65,35 @@ export class NativeFiles implements FilesService {
 
   async remove(path: string): Promise<void> {
     if (await this.exists(path)) await Filesystem.deleteFile({ path });
+  }
+
+  async list(path: string): Promise<DirectoryEntry[]> {
+    let files;
+    try {
+      ({ files } = await Filesystem.readdir({ path }));
+    } catch (error) {
+      // A directory that is not there holds nothing; anything else is a real failure.
+      if (!(await this.missing(path))) throw error;
+      return [];
+    }
+    const dir = path.replace(/\/+$/, '');
+    return files.map((file) => ({
+      path: `${dir}/${file.name}`,
+      kind: file.type,
+      size: file.type === 'file' ? file.size : 0,
+    }));
+  }
+
+  async removeDirectory(path: string): Promise<void> {
+    await Filesystem.rmdir({ path, recursive: false });
+  }
+
+  private async missing(path: string): Promise<boolean> {
+    try {
+      await Filesystem.stat({ path });
+      return false;
+    } catch {
+      return true;
+    }
   }
 }

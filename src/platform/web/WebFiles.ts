@@ -1,4 +1,5 @@
-import type { DirectoryKind, FilesService } from '../FilesService';
+import type { DirectoryEntry, DirectoryKind, FilesService } from '../FilesService';
+import { flatListing, holdsFiles } from '../flatListing';
 import { decodeUtf8, encodeUtf8 } from '../utf8';
 import { openDatabase, request, transact } from './idb';
 
@@ -70,4 +71,35 @@ export class WebFiles implements FilesService {
     const db = await this.open();
     await transact(db, store, 'readwrite', (tx) => tx.objectStore(store).delete(path));
   }
+
+  async list(path: string): Promise<DirectoryEntry[]> {
+    const db = await this.open();
+    const range = under(path);
+    const files = db.transaction(store, 'readonly').objectStore(store);
+    const [keys, values] = await Promise.all([
+      request(files.getAllKeys(range)),
+      request(files.getAll(range)),
+    ]);
+    return flatListing(
+      path,
+      keys.map((key, i) => {
+        const data: unknown = values[i];
+        return [String(key), ArrayBuffer.isView(data) ? data.byteLength : 0] as const;
+      }),
+    );
+  }
+
+  async removeDirectory(path: string): Promise<void> {
+    const db = await this.open();
+    const keys = await request(
+      db.transaction(store, 'readonly').objectStore(store).getAllKeys(under(path)),
+    );
+    if (holdsFiles(path, keys.map(String))) throw new Error(`Directory not empty: ${path}`);
+  }
+}
+
+/** The keys of the files below a directory. */
+function under(dir: string): IDBKeyRange {
+  const prefix = dir.replace(/\/+$/, '') + '/';
+  return IDBKeyRange.bound(prefix, prefix + '\uffff');
 }

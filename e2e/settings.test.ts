@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { loadSettings } from '../demo-server/env.ts';
+import { demoSettings } from '../demo-server/settings.ts';
+import { animationsDone, openApp, openRoute, resetDemo, routeLayer, signedPage } from './support';
+
+const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+const settings = demoSettings();
+const loggedOutRows = ['检查更新', '清除缓存', '用户协议', '隐私政策', '关于我们'];
+
+/** Writes files into the browser build's file store (IndexedDB "app-files"). */
+async function writeFiles(page: Page, files: Record<string, string | number>) {
+  await page.evaluate(async (entries) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('app-files', 1);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('files', 'readwrite');
+      for (const [path, content] of Object.entries(entries)) {
+        const bytes =
+          typeof content === 'number' ? new Uint8Array(content) : new TextEncoder().encode(content);
+        tx.objectStore('files').put(bytes, path);
+      }
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, files);
+}
+
+async function readFile(page: Page, path: string): Promise<string | undefined> {
+  return page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('app-files', 1);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const data = await new Promise<unknown>((resolve, reject) => {
+      const get = db.transaction('files').objectStore('files').get(name);
+      get.onsuccess = () => resolve(get.result);
+      get.onerror = () => reject(get.error);
+    });
+    db.close();
+    return ArrayBuffer.isView(data) ? new TextDecoder().decode(data) : undefined;
+  }, path);
+}
+
+/** A device past consent and the guide, with `files` in its file store; opens the settings. */
+async function openSettings(page: Page, files: Record<string, string | number> = {}) {
+  await openApp(page);
+  await page.evaluate(() => {
+    localStorage.setItem('prefs.kUserPriacyAuth', 'true');
+    localStorage.setItem('prefs.kUserFirst', 'false');
+    localStorage.setItem('prefs.kLoginName', '"13800138000"');
+  });
+  await writeFiles(page, files);
+  await page.reload();
+  await page.waitForFunction(() => window.__tqNavigator !== undefined);
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await openRoute(page, 'setting');
+  return routeLayer(page, 'setting');
+}
+
+const rowTitles = (page: Page) =>
+  routeLayer(page, 'setting').locator('[class*="itemTitle"]').allTextContents();
+
+test.beforeEach(() => resetDemo());
+
+test('logged in: every row and "退出登录"; a confirmed logout leaves the login name alone', async ({
+  page,
+}) => {
+  const user = { id: 'u1001', mobile: '13800138000', name: '王晓梅', nickName: '晓梅' };
+  const layer = await openSettings(page, {
+    '/documents/LocalStorage.json': JSON.stringify({ kUser: user }),
+  });
+  await expect(layer.getByRole('heading', { name: '设置' })).toBeVisible();
+  await expect.poll(() => rowTitles(page)).toEqual(['个人信息', '修改密码', ...loggedOutRows]);
+  await expect(layer.getByRole('button', { name: '退出登录' })).toBeVisible();
+  await animationsDone(page);
+  await page.screenshot({ path: 'test-results/settings-logged-in.png' });
+
+  await layer.getByRole('button', { name: '退出登录' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: '是否确认退出登录?' })).toBeVisible();
+  await animationsDone(page);
+  await page.screenshot({ path: 'test-results/settings-logout-dialog.png' });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => rowTitles(page)).toEqual(loggedOutRows);
+  await expect(layer.getByRole('button', { name: '退出登录' })).toHaveCount(0);
+  await expect.poll(() => readFile(page, '/documents/LocalStorage.json')).toBe('{}');
+  expect(await page.evaluate(() => localStorage.getItem('prefs.kLoginName'))).toBe('"13800138000"');
+});
+
+test('logged out: the cache is measured and cleared; the agreement and about pages open', async ({
+  page,
+}) => {
+  const layer = await openSettings(page, {
+    '/temporary/pdf/course-1.pdf': 1024,
+    '/temporary/cover.png': 512,
+  });
+  await expect.poll(() => rowTitles(page)).toEqual(loggedOutRows);
+  await expect(layer.getByRole('button', { name: '退出登录' })).toHaveCount(0);
+  const cacheRow = layer.getByRole('button', { name: /清除缓存/ });
+  await expect(cacheRow).toContainText('1.50KB');
+  await expect(layer.getByRole('button', { name: /检查更新/ })).toContainText(`v${version}`);
+  await animationsDone(page);
+  await page.screenshot({ path: 'test-results/settings-logged-out.png' });
+  await cacheRow.click();
+  await expect(page.getByText('清除缓存成功')).toBeVisible();
+  await expect(layer.getByText('清除缓存', { exact: true })).toBeVisible();
+  await expect(layer.getByText('1.50KB')).toHaveCount(0);
+  expect(await readFile(page, '/temporary/cover.png')).toBeUndefined();
+
+  // On the web the server says there is nothing newer.
+  await layer.getByRole('button', { name: /检查更新/ }).click();
+  await expect(page.getByText('已是最新版本')).toBeVisible();
+
+  await layer.getByRole('button', { name: '隐私政策' }).click();
+  const url = signedPage(page, { code: 'SYSTEM0004', id: settings.privacyArticleId });
+  await expect(routeLayer(page, 'tqWebView').locator('iframe')).toHaveAttribute(
+    'src',
+    `${url}&ticket=`,
+  );
+  await page.goBack();
+
+  await layer.getByRole('button', { name: '关于我们' }).click();
+  const about = routeLayer(page, 'about');
+  await expect(about.getByRole('heading', { name: '关于我们' })).toBeVisible();
+  await expect(about.getByText(`版本号 : v${version}`)).toBeVisible();
+  await expect(about.getByText(loadSettings().VITE_COPYRIGHT)).toBeVisible();
+  await animationsDone(page);
+  await page.screenshot({ path: 'test-results/about.png' });
+});

@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { lazyPage } from '../navigation/lazyPage';
+import { Navigator } from '../navigation/Navigator';
+import { SplashModel } from './SplashModel';
+
+const GuidePage = lazyPage(
+  () => import('./GuidePage'),
+  (m) => m.GuidePage,
+);
+const TabNavigator = lazyPage(
+  () => import('./TabNavigator'),
+  (m) => m.TabNavigator,
+);
+
+/** Loads the code of what the splash will show, so that it comes in whole. */
+export function prepareSplash(): Promise<void> {
+  return new SplashModel().userFirst ? GuidePage.preload() : TabNavigator.preload();
+}
+
+/**
+ * The guide on the first run, the tab frame after it: shown at once in this route itself.
+ * Decided when the page is made, so that the guide's own end cannot put a second tab frame here.
+ */
+export function SplashPage() {
+  const [first] = useState(() => new SplashModel().userFirst);
+  return first ? <GuidePage /> : <TabNavigator />;
+}
+
+/** Replaces the current route by the tab frame "/". */
+export function nextPage(): void {
+  void Navigator.pushReplacementNamed('/').catch(() => undefined);
+}

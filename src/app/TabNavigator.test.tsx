@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { Constants } from '../config/Constants';
+import { S } from '../i18n/S';
+import type { StackNavigator } from '../navigation/StackNavigator';
+import { mountNavigator, settle } from '../navigation/testPages';
+import { FakeAppInfo, setAppInfo, type PlatformName } from '../platform/appInfo';
+import { jsonReply, stubFetch } from '../test/fakeFetch';
+import { openFakeStorage } from '../test/fakeStorage';
+import { TabNavigator } from './TabNavigator';
+
+let restore: (() => void) | undefined;
+let done: (() => void) | undefined;
+let navigator: StackNavigator;
+let now: number;
+
+async function mount(platform: PlatformName = 'web') {
+  restore = (await openFakeStorage()).restore;
+  setAppInfo(new FakeAppInfo(platform, '1.0.0'));
+  const calls = stubFetch((call) =>
+    call.url.startsWith(Constants.versionUpgradeUrl)
+      ? jsonReply({ success: false, code: 200 })
+      : new Response(null, { status: 500 }),
+  );
+  const mounted = mountNavigator(
+    { home: TabNavigator },
+    { transitions: { home: 'none' }, wrap: (view) => <StrictMode>{view}</StrictMode> },
+  );
+  navigator = mounted.navigator;
+  done = mounted.done;
+  await act(settle);
+  return calls;
+}
+
+beforeEach(() => {
+  now = 5_000_000;
+  vi.spyOn(Date, 'now').mockImplementation(() => now);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  done?.();
+  restore?.();
+  setAppInfo(undefined);
+  vi.unstubAllGlobals();
+  await S.load({ languageCode: 'zh' });
+});
+
+const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
+
+describe('TabNavigator', () => {
+  it('shows the five tabs, the first chosen; a tap chooses another, a page of its own', async () => {
+    await S.load({ languageCode: 'zh' });
+    await mount();
+    expect(tabs()).toEqual(['首页', '课程', '动态', '学习', '我的']);
+    const chosen = () => screen.getByRole('tab', { selected: true });
+    expect(chosen()).toHaveTextContent('首页');
+    expect(within(chosen()).getByRole('presentation', { hidden: true })).toHaveAttribute(
+      'src',
+      'assets/images/home-s.png',
+    );
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '学习' })));
+    expect(chosen()).toHaveTextContent('学习');
+    expect(screen.getByRole('tab', { name: '首页' }).querySelector('img')).toHaveAttribute(
+      'src',
+      'assets/images/home.png',
+    );
+    expect(screen.getByRole('tabpanel', { hidden: false })).toBeVisible();
+  });
+
+  it('follows the language in the first and last titles only', async () => {
+    await S.load({ languageCode: 'en' });
+    await mount();
+    expect(tabs()).toEqual(['Home', '课程', '动态', '学习', 'Me']);
+  });
+
+  it('starts the ticket refresh once and, on Android only, the version check once', async () => {
+    const calls = await mount('android');
+    await act(settle);
+    expect(calls.filter((c) => c.url.startsWith(Constants.versionUpgradeUrl))).toHaveLength(1);
+    expect(calls.filter((c) => c.url === Constants.apiUrl)).toHaveLength(1);
+  });
+
+  it('asks no version on the web', async () => {
+    const calls = await mount('web');
+    expect(calls.map((c) => c.url)).toEqual([Constants.apiUrl]);
+  });
+
+  /** Back presses at the given offsets in seconds; what each answered (false: the app leaves). */
+  async function presses(...at: number[]): Promise<boolean[]> {
+    await mount();
+    const start = now;
+    const answers: boolean[] = [];
+    for (const t of at) {
+      now = start + t * 1000;
+      answers.push(await act(() => navigator.maybePop()));
+    }
+    return answers;
+  }
+
+  it.each([
+    ['0.5 s apart leave', [0, 0.5], [true, false]],
+    ['exactly 1 s apart still leave', [0, 1], [true, false]],
+    ['1.5 s apart stay', [0, 1.5], [true, true]],
+    ['a third within 1 s of the second leaves', [0, 1.5, 2.2], [true, true, false]],
+  ])('two back presses %s', async (_what, at, answers) => {
+    expect(await presses(...at)).toEqual(answers);
+  });
+});

@@ -1,0 +1,87 @@
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { ImageHelper } from '../config/ImageHelper';
+import { log } from '../config/log';
+import { useS } from '../i18n/S';
+import { useBackGuard } from '../navigation/hooks';
+import { DoubleBack } from './DoubleBack';
+import { tabPages, type TabPage } from './tabPages';
+import { checkAppUpdate, updateTicket } from './update/appUpdate';
+import styles from './TabNavigator.module.css';
+
+function TabPanel({ tab, shown }: { tab: TabPage; shown: boolean }) {
+  const Page = tab.page;
+  return (
+    <div
+      className={shown ? styles.panel : `${styles.panel} ${styles.covered}`}
+      style={tab.background ? { background: tab.background } : undefined}
+      role="tabpanel"
+      aria-hidden={!shown}
+      inert={!shown}
+    >
+      {Page && (
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The app's frame: five tab pages, changed only through the tab bar. It starts the version
+ * check and the ticket refresh once, and leaves the app on a second back press within a second.
+ */
+export function TabNavigator() {
+  const s = useS();
+  const [index, setIndex] = useState(0);
+  // A tab's page is made when the tab is first shown and kept while the frame lives.
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [backs] = useState(() => new DoubleBack());
+  useBackGuard(() => backs.press());
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void checkAppUpdate().catch(() => log.error('start-up: the version check failed'));
+    void updateTicket().catch(() => log.error('start-up: the ticket refresh failed'));
+  }, []);
+
+  const select = (i: number) => {
+    setMade((before) => (before.has(i) ? before : new Set([...before, i])));
+    setIndex(i);
+  };
+
+  return (
+    <div className={styles.frame}>
+      <div className={styles.pages}>
+        {tabPages.map((tab, i) =>
+          made.has(i) ? <TabPanel key={tab.icon} tab={tab} shown={i === index} /> : null,
+        )}
+      </div>
+      <nav className={styles.bar} role="tablist">
+        {tabPages.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <button
+              key={tab.icon}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={selected ? `${styles.item} ${styles.selected}` : styles.item}
+              onClick={() => select(i)}
+            >
+              <img
+                className={styles.icon}
+                src={ImageHelper.wrapAssets(selected ? tab.activeIcon : tab.icon)}
+                alt=""
+                draggable={false}
+              />
+              <span className={styles.label}>{tab.title(s)}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import type { S } from '../i18n/S';
+import type { LazyPage } from '../navigation/lazyPage';
+
+/** One tab of the tab frame. */
+export interface TabPage {
+  /** Icon file names under assets/images. */
+  readonly icon: string;
+  readonly activeIcon: string;
+  readonly title: (s: S) => string;
+  /**
+   * The tab's page, its code loaded when the tab is first shown. A page adds itself here, e.g.
+   * `page: lazyPage(() => import('../features/home/IndexPage'), (m) => m.IndexPage)`; until then
+   * the tab is an empty page of its background colour.
+   */
+  readonly page?: LazyPage<object>;
+  /** The tab's background colour; the theme's background when absent. */
+  readonly background?: string;
+}
+
+/** The five tabs in order: home, courses, news, study, me. Made once, used by every tab frame. */
+export const tabPages: readonly TabPage[] = [
+  { icon: 'home.png', activeIcon: 'home-s.png', title: (s) => s.tabHome },
+  { icon: 'category.png', activeIcon: 'category-s.png', title: () => '课程' },
+  { icon: 'article.png', activeIcon: 'article-s.png', title: () => '动态' },
+  { icon: 'study.png', activeIcon: 'study-s.png', title: () => '学习' },
+  { icon: 'my.png', activeIcon: 'my-s.png', title: (s) => s.tabUser },
+];

@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { S, useS } from '../../i18n/S';
+import { TqItem } from '../../kit/TqItem';
+import { TqToast } from '../../kit/TqToast';
+import { ProviderWidget } from '../../state/ProviderWidget';
+import { showUpdateAlertDialog, startDownload } from './appUpdate';
+import { AppUpdateModel } from './AppUpdateModel';
+
+async function check(model: AppUpdateModel): Promise<void> {
+  // A second tap while a check runs starts none.
+  if (model.isBusy) return;
+  const info = await model.checkUpdate();
+  if (!info) {
+    TqToast.showToast(S.of().appUpdateLeastVersion);
+    return;
+  }
+  if (await showUpdateAlertDialog(info)) startDownload(info);
+}
+
+/** The settings row "检查更新": asks the server on every platform; `label` stands at the right. */
+export function AppUpdateButton({ label }: { label: string }) {
+  const s = useS();
+  const [model] = useState(() => new AppUpdateModel());
+  return (
+    <ProviderWidget
+      model={model}
+      builder={(m) => (
+        <TqItem title={s.appUpdateCheckUpdate} rightTitle={label} onTap={() => check(m)} />
+      )}
+    />
+  );
+}
