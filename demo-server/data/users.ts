@@ -35,13 +35,18 @@ export const users: readonly DemoUser[] = [
     area: 1,
     areaStr: '福州',
   },
-  {
-    id: 'u1002',
-    mobile: '13900139000',
-    // md5("qinghe123")
-    passwordMd5: 'ea6fc553885d12a987db2a7d471ff9b7',
-    sex: 2,
-    name: '13900139000',
+  // md5("qinghe123")
+  { ...freshUser('u1002', '13900139000', 'ea6fc553885d12a987db2a7d471ff9b7'), sex: 2 },
+];
+
+/** A trainee as registration leaves them: named by the mobile, nothing else filled in. */
+export function freshUser(id: string, mobile: string, passwordMd5: string): DemoUser {
+  return {
+    id,
+    mobile,
+    passwordMd5,
+    sex: 0,
+    name: mobile,
     nickName: '',
     iconUrl: '',
     isReal: 0,
@@ -49,5 +54,5 @@ export const users: readonly DemoUser[] = [
     unit: '',
     area: 0,
     areaStr: '',
-  },
-];
+  };
+}

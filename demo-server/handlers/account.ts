@@ -3,7 +3,7 @@
 import { companies, company } from '../data/companies.ts';
 import { areas } from '../data/enroll.ts';
 import { learner } from '../data/learners.ts';
-import type { DemoUser } from '../data/users.ts';
+import { freshUser, type DemoUser } from '../data/users.ts';
 import { userJson } from '../records.ts';
 import {
   fail,
@@ -91,20 +91,7 @@ export const codes: CodeTable = {
     if (state.userByMobile(mobile)) return fail('该手机号已注册，请直接登录');
     const refused = takeCode(state, mobile, textParam(params, 'verifyCode'));
     if (refused) return fail(refused);
-    const user: DemoUser = {
-      id: nextUserId(state),
-      mobile,
-      passwordMd5: password,
-      sex: 0,
-      name: mobile,
-      nickName: '',
-      iconUrl: '',
-      isReal: 0,
-      card: '',
-      unit: '',
-      area: 0,
-      areaStr: '',
-    };
+    const user = freshUser(nextUserId(state), mobile, password);
     state.users.set(user.id, user);
     return login(state, user, '注册成功');
   }),
