@@ -1,15 +1,9 @@
+import { isJsonObject, type JsonValue } from '../models/schema';
 import { platform, type FilesService } from '../platform';
-
-export type JsonValue =
-  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-
-function isObject(value: unknown): value is Record<string, JsonValue> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Records go in through their own JSON writers.
 function replacer(_key: string, value: unknown): unknown {
-  if (isObject(value) && typeof (value as { toJson?: unknown }).toJson === 'function') {
+  if (isJsonObject(value) && typeof (value as { toJson?: unknown }).toJson === 'function') {
     return (value as unknown as { toJson(): unknown }).toJson();
   }
   return value;
@@ -111,7 +105,7 @@ export class LocalStorage {
           value = undefined;
         }
         this.data.clear();
-        if (isObject(value)) {
+        if (isJsonObject(value)) {
           for (const [key, item] of Object.entries(value)) this.data.set(key, item);
         } else {
           await this.files.writeText(this.path, '{}');
