@@ -1,5 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { Constants } from '../config/Constants';
+import { base64ToBytes, bytesToBase64 } from '../platform/base64';
 
 /** A reply that is not valid cipher text. The text is fixed: the input may hold a ticket. */
 export class CipherError extends Error {
@@ -11,21 +12,10 @@ export class CipherError extends Error {
 
 const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  // In slices: String.fromCharCode takes its bytes as arguments.
-  for (let at = 0; at < bytes.length; at += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-  }
-  return btoa(binary);
-}
-
+// Stricter than atob: the whole text must be padded Base64, with no white space.
 function fromBase64(text: string): Uint8Array {
   if (!base64Pattern.test(text)) throw new CipherError('Invalid Base64 cipher text');
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+  return base64ToBytes(text);
 }
 
 function cipher() {
@@ -38,7 +28,7 @@ export class AesOperator {
   private constructor() {}
 
   static encrypt(text: string): string {
-    return toBase64(cipher().encrypt(new TextEncoder().encode(text)));
+    return bytesToBase64(cipher().encrypt(new TextEncoder().encode(text)));
   }
 
   /** Fails on bad Base64, a length that is not whole blocks, or bad padding. */

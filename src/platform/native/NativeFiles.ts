@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { base64ToBytes, bytesToBase64 } from '../base64';
 import type { DirectoryEntry, DirectoryKind, FilesService } from '../FilesService';
 import { decodeUtf8, encodeUtf8 } from '../utf8';
 
@@ -8,21 +9,6 @@ const directories: Record<DirectoryKind, Directory> = {
   temporary: Directory.Cache,
   external: Directory.External,
 };
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const raw = atob(text);
-  const out = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i += 1) out[i] = raw.charCodeAt(i);
-  return out;
-}
 
 /** Files of the application's directories on the device, by absolute file URI. */
 export class NativeFiles implements FilesService {
@@ -52,11 +38,11 @@ export class NativeFiles implements FilesService {
   async readBytes(path: string): Promise<Uint8Array> {
     const { data } = await Filesystem.readFile({ path });
     if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
-    return fromBase64(data);
+    return base64ToBytes(data);
   }
 
   async writeBytes(path: string, data: Uint8Array): Promise<void> {
-    await Filesystem.writeFile({ path, data: toBase64(data), recursive: true });
+    await Filesystem.writeFile({ path, data: bytesToBase64(data), recursive: true });
   }
 
   async rename(from: string, to: string): Promise<void> {
