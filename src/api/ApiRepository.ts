@@ -83,7 +83,7 @@ import {
   type StudentWithCompanyInfo,
   type User,
 } from '../models/user';
-import { appInfo } from '../platform/appInfo';
+import { PlatformUtils } from '../platform/PlatformUtils';
 import { ApiUtil } from './ApiUtil';
 import { BadReplyError } from './BadReplyError';
 import { NoDataError } from './NoDataError';
@@ -126,7 +126,7 @@ function given<T>(record: T | null | undefined, operation: string): T {
   return record;
 }
 
-const osName = () => (appInfo().platform === 'android' ? 'android' : 'ios');
+const osName = () => (PlatformUtils.isAndroid ? 'android' : 'ios');
 
 /** The 41 keys of the application form, empty fields as null, in the form's own order. */
 function formParams(form: EnrollForm): Params {
