@@ -3,14 +3,7 @@ import { SignUtil } from './SignUtil';
 import type { Params } from './params';
 
 // Fixed settings for the known answers below, whatever the build's .env holds.
-vi.mock('../config/settings', () => ({
-  settings: {
-    serverUrl: 'http://127.0.0.1:9095',
-    appToken: 'kat_envelope_tests_tokens',
-    aesKey: 'Kx4pQ9wZ2mL7vT1s',
-    aesIv: '1029384756473829',
-  },
-}));
+vi.mock('../config/settings', () => import('../test/envelopeSettings'));
 
 // Expected values made with OpenSSL 3.0, independently of the code under test:
 //   printf '%s' '<signed text>' | openssl md5 -r
