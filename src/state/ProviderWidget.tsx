@@ -1,32 +1,10 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 import { ModelProvider } from './ModelScope';
+import { useListenables } from './useListenable';
 
 // Models whose ready hook has run: once per model, whatever React renders twice.
 const readied = new WeakSet<ChangeNotifier>();
-
-/** Re-renders when any of the models notifies. */
-function useListenables(models: readonly ChangeNotifier[]): void {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      for (const m of models) m.addListener(onChange);
-      return () => {
-        for (const m of models) m.removeListener(onChange);
-      };
-    },
-    [models],
-  );
-  // Versions only grow, so their sum moves on every notification of any model.
-  const version = () => models.reduce((sum, m) => sum + m.version, 0);
-  useSyncExternalStore(subscribe, version, version);
-}
 
 /**
  * Keeps the models of the first render, runs the ready hook once before the first build, and
