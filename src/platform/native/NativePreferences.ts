@@ -5,12 +5,12 @@ import type { PreferencesService } from '../PreferencesService';
 export class NativePreferences implements PreferencesService {
   async entries(): Promise<Array<[string, string]>> {
     const { keys } = await Preferences.keys();
-    const out: Array<[string, string]> = [];
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value !== null) out.push([key, value]);
-    }
-    return out;
+    // Read at start-up: one bridge call a key, all under way at once.
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+    return keys.flatMap((key, i): Array<[string, string]> => {
+      const { value } = values[i];
+      return value === null ? [] : [[key, value]];
+    });
   }
 
   async set(key: string, value: string): Promise<void> {
