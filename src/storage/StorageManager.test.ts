@@ -2,6 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { installPlatform } from '../platform';
 import { WebFiles } from '../platform/web/WebFiles';
 import { WebPreferences } from '../platform/web/WebPreferences';
+import { request, transact } from '../platform/web/idb';
 import { WebSecureStore } from '../platform/web/WebSecureStore';
 import { openFakeStorage } from '../test/fakeStorage';
 import { StorageManager } from './StorageManager';
@@ -42,17 +43,13 @@ async function indexedDbHolds(text: string): Promise<boolean> {
     return false;
   };
   for (const { name } of await indexedDB.databases()) {
-    const db = await new Promise<IDBDatabase>((resolve) => {
-      const open = indexedDB.open(name!);
-      open.onsuccess = () => resolve(open.result);
-    });
+    const db = await request(indexedDB.open(name!));
     for (const store of db.objectStoreNames) {
-      const tx = db.transaction(store);
-      const [keys, values] = await Promise.all(
-        [tx.objectStore(store).getAllKeys(), tx.objectStore(store).getAll()].map(
-          (req) => new Promise<unknown[]>((resolve) => (req.onsuccess = () => resolve(req.result))),
-        ),
-      );
+      const records = db.transaction(store).objectStore(store);
+      const [keys, values] = await Promise.all([
+        request(records.getAllKeys()),
+        request(records.getAll()),
+      ]);
       if ([...keys, ...values].some(seen)) return true;
     }
     db.close();
@@ -117,15 +114,8 @@ describe('StorageManager', () => {
       expect(StorageManager.ticketStore.ticket).toBeNull();
 
       await StorageManager.ticketStore.save(ticket);
-      const db = await new Promise<IDBDatabase>((resolve) => {
-        const open = indexedDB.open('app-secure-store');
-        open.onsuccess = () => resolve(open.result);
-      });
-      await new Promise((resolve) => {
-        const tx = db.transaction('keys', 'readwrite');
-        tx.objectStore('keys').clear();
-        tx.oncomplete = resolve;
-      });
+      const db = await request(indexedDB.open('app-secure-store'));
+      await transact(db, 'keys', 'readwrite', (tx) => tx.objectStore('keys').clear());
       db.close();
       await loadPage();
       expect(StorageManager.ticketStore.ticket).toBeNull();
