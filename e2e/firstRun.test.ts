@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { demoSettings } from '../demo-server/settings.ts';
+import type { LoggedRequest } from '../demo-server/state.ts';
 import {
   animationsDone,
   demoRequests,
@@ -107,6 +108,10 @@ test('a fresh start: consent, the agreements, the guide, then the tabs from then
   await expect(page.getByText('好课名师')).toHaveCount(0);
 });
 
+/** The demo server's log entries that `match` picks out. */
+const seen = async (match: (r: LoggedRequest) => boolean) => (await demoRequests()).filter(match);
+const isVersionCheck = (r: LoggedRequest) => r.path === '/web/app/versionUpgrade.ajax';
+
 /** Goes through consent and the guide, then starts afresh with an empty request log. */
 async function reachTabs(page: Page) {
   await openApp(page);
@@ -117,19 +122,18 @@ async function reachTabs(page: Page) {
   await resetDemo();
   await page.reload();
   await expectTabs(page);
-  // The start-up requests are not awaited: give them their time.
-  await page.waitForTimeout(800);
+  // The start-up requests are not awaited: wait until the ticket refresh has reached the server.
+  await expect.poll(() => seen((r) => r.code === 'SYSTEM0003')).not.toEqual([]);
 }
 
 test('the tab frame refreshes the ticket once (none when logged out) and on the web checks no version', async ({
   page,
 }) => {
   await reachTabs(page);
-  const seen = await demoRequests();
-  const refreshes = seen.filter((r) => r.code === 'SYSTEM0003');
+  const refreshes = await seen((r) => r.code === 'SYSTEM0003');
   expect(refreshes).toHaveLength(1);
   expect(refreshes[0].params).toMatchObject({ code: 'SYSTEM0003', ticket: null });
-  expect(seen.filter((r) => r.path === '/web/app/versionUpgrade.ajax')).toEqual([]);
+  expect(await seen(isVersionCheck)).toEqual([]);
 });
 
 test('on Android the tab frame asks for a newer version once: a plain POST with the two headers', async ({
@@ -137,8 +141,8 @@ test('on Android the tab frame asks for a newer version once: a plain POST with 
 }) => {
   await runAs(page, { platform: 'android' });
   await reachTabs(page);
-  const checks = (await demoRequests()).filter((r) => r.path === '/web/app/versionUpgrade.ajax');
-  expect(checks).toEqual([
+  await expect.poll(() => seen(isVersionCheck)).not.toEqual([]);
+  expect(await seen(isVersionCheck)).toEqual([
     expect.objectContaining({
       method: 'POST',
       detail: {
