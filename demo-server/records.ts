@@ -1,22 +1,11 @@
 // Reply shapes that more than one area sends.
+import { User, type JsonObject } from '../src/models/index.ts';
 import type { DemoUser } from './data/users.ts';
 
-/** The user record of the logins, the registration and the ticket refresh. */
-export function userJson(user: DemoUser, ticket: string): Record<string, unknown> {
-  return {
-    id: user.id,
-    sex: user.sex,
-    mobile: user.mobile,
-    name: user.name,
-    nickName: user.nickName,
-    ticket,
-    iconUrl: user.iconUrl,
-    // Never sent out, not even as a digest.
-    password: null,
-    isReal: user.isReal,
-    card: user.card,
-    unit: user.unit,
-    area: user.area,
-    areaStr: user.areaStr,
-  };
+/**
+ * The user record of the logins, the registration and the ticket refresh. The record's
+ * writer sends its own keys only, "password" as null: the digest never leaves.
+ */
+export function userJson(user: DemoUser, ticket: string): JsonObject {
+  return User.toJson({ ...user, ticket });
 }

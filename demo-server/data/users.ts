@@ -1,21 +1,12 @@
 // Demo trainees. Passwords are kept as the app sends them: lower-case hex MD5.
+import type { User } from '../../src/models/index.ts';
 
-export interface DemoUser {
-  id: string;
-  mobile: string;
+/**
+ * An account: the fields of the app's user record, all filled in (sex 1 male, 2 female).
+ * No ticket (sessions hold it) and no password: only its digest is kept.
+ */
+export interface DemoUser extends Required<Omit<User, 'ticket' | 'password'>> {
   passwordMd5: string;
-  /** 1 male, 2 female. */
-  sex: number;
-  name: string;
-  nickName: string;
-  /** Path below /uploadfile/. */
-  iconUrl: string;
-  /** 1 once the real name is authenticated, else 0. */
-  isReal: number;
-  card: string;
-  unit: string;
-  area: number;
-  areaStr: string;
 }
 
 export const users: readonly DemoUser[] = [
