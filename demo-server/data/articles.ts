@@ -1,10 +1,8 @@
 // News articles by category, the notice articles of the home strip, and home banners.
+import type { ArticleCategory } from '../../src/models/index.ts';
 import { chineseNumber } from './itembank.ts';
 
-export interface DemoCategory {
-  readonly id: string;
-  readonly name: string;
-}
+export type DemoCategory = Readonly<Required<ArticleCategory>>;
 
 /** The news tabs ("qh_news"), in tab order. */
 export const newsCategories: readonly DemoCategory[] = [

@@ -1,10 +1,8 @@
 // Catering companies that trainees can ask to join.
+import type { CompanyInfo } from '../../src/models/index.ts';
 
-export interface DemoCompany {
-  readonly id: string;
-  readonly companyName: string;
-  readonly agentName: string;
-}
+/** A company of the list; whether a membership is confirmed is the trainee's. */
+export type DemoCompany = Readonly<Required<Omit<CompanyInfo, 'isConfirm'>>>;
 
 const list: [string, string][] = [
   ['福州味香园餐饮管理有限公司', '刘国强'],

@@ -1,7 +1,7 @@
 // What the demo server remembers of each trainee beyond the account: purchases, orders,
 // favourites, study progress, question-bank work, applications, certificate and company.
 // It lives beside DemoState, starts from the seed below and goes back to it on reset.
-import type { EnrollForm } from '../../src/models/enroll.ts';
+import type { EnrollForm, HealthInfo } from '../../src/models/index.ts';
 import type { DemoState } from '../state.ts';
 import { courses } from './courses.ts';
 import { chapters, papers, questionsOf, topicsOf } from './itembank.ts';
@@ -108,7 +108,7 @@ export interface Learner {
   readonly classes: string[];
   readonly registrations: DemoRegistration[];
   readonly applications: DemoApplication[];
-  health?: { healthStartDate: string; healthEndDate: string; healthImage: string };
+  health?: Required<HealthInfo>;
   company?: { id: string; isConfirm: number };
 }
 

@@ -1,16 +1,7 @@
 // Platform notices (the home ticker and the notice list), newest first.
+import type { NotifyItems } from '../../src/models/index.ts';
 
-export interface DemoNotice {
-  id: string;
-  title: string;
-  content: string;
-  createTime: string;
-  isPc: number;
-  isPhone: number;
-  startDate: string;
-  endDate: string;
-  status: number;
-}
+export type DemoNotice = Required<NotifyItems>;
 
 const base = { isPc: 1, isPhone: 1, status: 1 };
 
