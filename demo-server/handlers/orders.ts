@@ -7,23 +7,16 @@ import {
   learner,
   nowText,
   type DemoOrder,
+  type DemoOrderLine,
   type Learner,
-  type OrderType,
 } from '../data/learners.ts';
 import { train } from '../data/trains.ts';
 import { fail, intParam, ok, paged, textParam, withTicket, type CodeTable } from '../registry.ts';
 import type { FlatValue } from '../envelope.ts';
 import { orderDetails, orderItem, orderState } from './shapes.ts';
 
-interface Purchase {
-  readonly objectId: string;
-  readonly type: OrderType;
-  readonly price: number;
-  readonly jobLevelId?: number;
-}
-
 /** What an order names, checked against the catalogue; a text when it cannot be bought. */
-function purchase(params: Readonly<Record<string, FlatValue>>): Purchase | string {
+function purchase(params: Readonly<Record<string, FlatValue>>): DemoOrderLine | string {
   const objectId = textParam(params, 'objectId') ?? '';
   const type = intParam(params, 'orderType', 0);
   if (type === 1) {
@@ -54,7 +47,7 @@ function ownOrder(trainee: Learner, orderNo: string | undefined): DemoOrder | un
 }
 
 /** Enrolls the trainee in what was bought: a class joins the class list and timetable. */
-function deliver(trainee: Learner, item: Purchase): void {
+function deliver(trainee: Learner, item: DemoOrderLine): void {
   trainee.owned.add(item.objectId);
   if (item.type === 1 && !trainee.classes.includes(item.objectId)) {
     trainee.classes.unshift(item.objectId);
