@@ -176,6 +176,12 @@ export function html(strings: TemplateStringsArray, ...values: HtmlValue[]): Saf
   return { [safe]: true, text };
 }
 
+/** A day as the forms send it. */
+export const datePattern = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A stored file's path below /uploadfile/, as the upload and the samples name them. */
+export const filePathPattern = /^(?!.*\.\.)[A-Za-z0-9_-]+(\/[A-Za-z0-9_.-]+)+$/;
+
 /** A whole-number parameter, sent as a JSON number or as digits; the fallback otherwise. */
 export function intParam(
   params: Readonly<Record<string, FlatValue>>,

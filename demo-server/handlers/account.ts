@@ -6,7 +6,9 @@ import { learner } from '../data/learners.ts';
 import { freshUser, type DemoUser } from '../data/users.ts';
 import { userJson } from '../records.ts';
 import {
+  datePattern,
   fail,
+  filePathPattern,
   intParam,
   ok,
   open,
@@ -23,9 +25,6 @@ const smsLifetime = 10 * 60_000;
 
 const mobilePattern = /^1\d{10}$/;
 const md5Pattern = /^[0-9a-f]{32}$/;
-const datePattern = /^\d{4}-\d{2}-\d{2}$/;
-/** A stored file's path below /uploadfile/, as the upload and the samples name them. */
-const filePathPattern = /^(?!.*\.\.)[A-Za-z0-9_-]+(\/[A-Za-z0-9_.-]+)+$/;
 
 const sentCodes = new WeakMap<DemoState, Map<string, number>>();
 

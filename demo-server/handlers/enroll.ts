@@ -14,7 +14,9 @@ import { jobLevel } from '../data/projects.ts';
 import { train } from '../data/trains.ts';
 import type { FlatValue } from '../envelope.ts';
 import {
+  datePattern,
   fail,
+  filePathPattern,
   ok,
   open,
   paged,
@@ -173,7 +175,7 @@ export const codes: CodeTable = {
       [sent.card?.trim(), '请填写证件号码'],
       [sent.name?.trim(), '请填写姓名'],
       [label(options.sex, sent.sex), '请选择性别'],
-      [/^\d{4}-\d{2}-\d{2}$/.test(sent.birth ?? ''), '请选择出生日期'],
+      [datePattern.test(sent.birth ?? ''), '请选择出生日期'],
       [label(options.nation, sent.nation), '请选择民族'],
       [label(options.degree, sent.degree), '请选择文化程度'],
       [/^\d{4}-\d{2}/.test(sent.joinJobTime ?? ''), '请选择参加工作日期'],
@@ -205,7 +207,7 @@ export const codes: CodeTable = {
     if (!sent) return fail('报名信息格式错误');
     const application = applicationOf(learner(state, caller.user.id), sent.id);
     if (!application) return fail('请先填写报名信息');
-    if (!/^(?!.*\.\.)[A-Za-z0-9_-]+(\/[A-Za-z0-9_.-]+)+$/.test(sent.photo ?? '')) {
+    if (!filePathPattern.test(sent.photo ?? '')) {
       return fail('请上传照片');
     }
     if (!application.form.card) return fail('请先填写基本资料');
