@@ -721,6 +721,21 @@ describe('demo web pages', () => {
     expect(banners[2].targetUrl).toBeNull();
   });
 
+  it("dates the daily practice by Shanghai's day, not UTC's", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // 01:30 on 21 December in Shanghai, still the 20th in UTC.
+    vi.setSystemTime(new Date('2026-12-20T17:30:00Z'));
+    try {
+      const { ticket } = state.openSession(rich.id);
+      const daily = { code: 'OSTA001', jobLevelId: '101', type: '1' };
+      const page = await app.inject({ url: pageUrl(daily, ticket) });
+      expect(page.body).toContain('2026-12-21');
+      expect(page.body).not.toContain('2026-12-20');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('escapes what it shows', async () => {
     const { ticket } = state.openSession(rich.id);
     await call({ code: 'ELEARNING0007', ticket, nickName: '<i>梅</i>' });

@@ -11,7 +11,7 @@ import {
   topicsOf,
   type DemoQuestion,
 } from '../data/itembank.ts';
-import { learner, type DemoExamRecord } from '../data/learners.ts';
+import { learner, nowText, type DemoExamRecord } from '../data/learners.ts';
 import { jobLevel, projects } from '../data/projects.ts';
 import { messagePage } from '../pages/layout.ts';
 import { exercisePage, pick, practiceViews } from '../pages/exercise.ts';
@@ -162,7 +162,8 @@ export const pages: PageTable = {
       });
     }
     if (!jobLevel(level)) return messagePage(404, '每日一练', '请先选择项目');
-    const today = new Date().toISOString().slice(0, 10);
+    // Shanghai's day: before 08:00 there the UTC date is still yesterday's.
+    const today = nowText().slice(0, 10);
     return exercisePage({
       title: '每日一练',
       facts: [jobLevel(level)?.name ?? '', today],
