@@ -1,4 +1,5 @@
 // Vocational skill exam plans, the option lists of the application form, and exam results.
+import { shanghaiText } from '../time.ts';
 import { chineseNumber } from './itembank.ts';
 
 export interface DemoPlan {
@@ -34,8 +35,7 @@ function pad(n: number): string {
 }
 
 function shanghaiDay(offsetDays: number): string {
-  const at = new Date(Date.now() + 8 * 3_600_000 + offsetDays * 86_400_000);
-  return at.toISOString().slice(0, 10);
+  return shanghaiText(Date.now() + offsetDays * 86_400_000).slice(0, 10);
 }
 
 function openWindow() {

@@ -3,6 +3,7 @@
 // It lives beside DemoState, starts from the seed below and goes back to it on reset.
 import type { EnrollForm, HealthInfo } from '../../src/models/index.ts';
 import type { DemoState } from '../state.ts';
+import { shanghaiText } from '../time.ts';
 import { courses } from './courses.ts';
 import { chapters, papers, questionsOf, topicsOf } from './itembank.ts';
 
@@ -139,9 +140,7 @@ function pad(n: number, width = 2): string {
 
 /** Seed time, going back from 2026-12-20 10:00 by `hours`. */
 function ago(hours: number): string {
-  const at = new Date(Date.UTC(2026, 11, 20, 2, 0) - hours * 3_600_000);
-  const local = new Date(at.getTime() + 8 * 3_600_000);
-  return local.toISOString().slice(0, 19).replace('T', ' ');
+  return shanghaiText(Date.UTC(2026, 11, 20, 2, 0) - hours * 3_600_000);
 }
 
 function richLearner(): Learner {
@@ -446,9 +445,4 @@ export function learner(state: DemoState, userId: string): Learner {
 /** Courses of the catalogue the trainee owns, in catalogue order. */
 export function ownedCourses(one: Learner) {
   return courses.filter((course) => one.owned.has(course.id));
-}
-
-/** A time text in Shanghai time, as the service writes times. */
-export function nowText(): string {
-  return new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 }

@@ -3,7 +3,7 @@
 import { CourseExtendInfoData, FavItems, SectionInfo } from '../../src/models/index.ts';
 import { course, courses, findLesson, lessonsOf, type DemoCourse } from '../data/courses.ts';
 import { datum, type DemoDatum } from '../data/datums.ts';
-import { learner, nowText, ownedCourses } from '../data/learners.ts';
+import { learner, ownedCourses } from '../data/learners.ts';
 import { hotWords, jobLevel } from '../data/projects.ts';
 import { teacher } from '../data/teachers.ts';
 import { train } from '../data/trains.ts';
@@ -20,6 +20,7 @@ import {
   type CodeTable,
   type PageTable,
 } from '../registry.ts';
+import { nowText } from '../time.ts';
 import { courseDetail, courseItem, datumJson, studyComplete, teacherJson } from './shapes.ts';
 
 function matches(one: DemoCourse, keywords: string): boolean {

@@ -9,7 +9,7 @@ import {
 } from '../../src/models/index.ts';
 import { company } from '../data/companies.ts';
 import { enrollOptions, plan, plans, scores, type DemoPlan } from '../data/enroll.ts';
-import { learner, nowText, type DemoApplication, type Learner } from '../data/learners.ts';
+import { learner, type DemoApplication, type Learner } from '../data/learners.ts';
 import { jobLevel } from '../data/projects.ts';
 import { train } from '../data/trains.ts';
 import type { FlatValue } from '../envelope.ts';
@@ -25,6 +25,7 @@ import {
   type CodeTable,
   type Reply,
 } from '../registry.ts';
+import { nowText } from '../time.ts';
 
 function planJson(one: DemoPlan) {
   return EnrollPlan.toJson({

@@ -11,7 +11,7 @@ import {
   topicsOf,
   type DemoQuestion,
 } from '../data/itembank.ts';
-import { learner, nowText, type DemoExamRecord } from '../data/learners.ts';
+import { learner, type DemoExamRecord } from '../data/learners.ts';
 import { jobLevel, projects } from '../data/projects.ts';
 import { messagePage } from '../pages/layout.ts';
 import { exercisePage, pick, practiceViews } from '../pages/exercise.ts';
@@ -26,6 +26,7 @@ import {
   type CodeTable,
   type PageTable,
 } from '../registry.ts';
+import { nowText } from '../time.ts';
 
 function recordJson(record: DemoExamRecord, examineeId: string) {
   const wrong = record.finished - record.right;

@@ -3,15 +3,10 @@ import { randomBytes } from 'node:crypto';
 import { OrderInfo, OrderSubmitData } from '../../src/models/index.ts';
 import { course } from '../data/courses.ts';
 import { datum } from '../data/datums.ts';
-import {
-  learner,
-  nowText,
-  type DemoOrder,
-  type DemoOrderLine,
-  type Learner,
-} from '../data/learners.ts';
+import { learner, type DemoOrder, type DemoOrderLine, type Learner } from '../data/learners.ts';
 import { train } from '../data/trains.ts';
 import { fail, intParam, ok, paged, textParam, withTicket, type CodeTable } from '../registry.ts';
+import { nowText } from '../time.ts';
 import type { FlatValue } from '../envelope.ts';
 import { orderDetails, orderItem, orderState } from './shapes.ts';
 

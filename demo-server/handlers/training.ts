@@ -7,7 +7,7 @@ import {
   TaskItems,
   TrainInfoData,
 } from '../../src/models/index.ts';
-import { learner, nowText } from '../data/learners.ts';
+import { learner } from '../data/learners.ts';
 import { jobLevel } from '../data/projects.ts';
 import { teacher } from '../data/teachers.ts';
 import { classmateNames, train, trains, type DemoTrain } from '../data/trains.ts';
@@ -21,6 +21,7 @@ import {
   withTicket,
   type CodeTable,
 } from '../registry.ts';
+import { nowText } from '../time.ts';
 import { classDate, classTeachers, trainItem } from './shapes.ts';
 
 function trainDetail(one: DemoTrain, fileBase: string, bought: boolean) {
