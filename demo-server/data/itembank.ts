@@ -393,7 +393,7 @@ const paperCounts: Record<number, [mock: number, past: number]> = {
 export const papers: readonly DemoPaper[] = Object.entries(paperCounts).flatMap(
   ([level, [mock, past]]) => {
     const id = Number(level);
-    const topics = [...new Set(chapters.filter((c) => c.jobLevelId === id).map((c) => c.topic))];
+    const topics = topicsOf(id);
     const mocks = Array.from({ length: mock }, (_, i): DemoPaper => {
       const n = i + 1;
       return {

@@ -11,9 +11,8 @@ import {
   TrainItems,
   type JsonObject,
 } from '../../src/models/index.ts';
-import type { DemoCourse } from '../data/courses.ts';
+import { course, lessonsOf, type DemoCourse } from '../data/courses.ts';
 import { datum, type DemoDatum } from '../data/datums.ts';
-import { course } from '../data/courses.ts';
 import type { DemoOrder, Learner } from '../data/learners.ts';
 import { jobLevel } from '../data/projects.ts';
 import { teacher, type DemoTeacher } from '../data/teachers.ts';
@@ -33,7 +32,7 @@ const publisher = {
 
 /** Lessons a course counts: every leaf of its catalogue, at two periods each. */
 function periods(one: DemoCourse): number {
-  return one.chapters.reduce((sum, chapter) => sum + chapter.lessons.length, 0) * 2;
+  return lessonsOf(one).length * 2;
 }
 
 function courseBase(one: DemoCourse) {
@@ -126,7 +125,7 @@ export function teacherJson(one: DemoTeacher): JsonObject {
 }
 
 /** Teachers of a class carry a short line in place of the full introduction. */
-function classTeachers(one: DemoTrain) {
+export function classTeachers(one: DemoTrain) {
   return one.teacherIds
     .map((id) => teacher(id))
     .filter((entry): entry is DemoTeacher => entry !== undefined)
@@ -158,8 +157,6 @@ export function trainItem(one: DemoTrain, fileBase: string): JsonObject {
     teacherList: classTeachers(one),
   });
 }
-
-export { classTeachers };
 
 export function datumJson(one: DemoDatum, bought: boolean): JsonObject {
   return DatumInfo.toJson({
@@ -257,7 +254,7 @@ export function orderItem(order: DemoOrder, fileBase: string): JsonObject {
 
 /** Study share of a course the trainee owns: finished lessons count whole, begun ones half. */
 export function studyComplete(one: DemoCourse, learner: Learner): number {
-  const lessons = one.chapters.flatMap((chapter) => chapter.lessons);
+  const lessons = lessonsOf(one);
   if (lessons.length === 0) return 0;
   const score = lessons.reduce((sum, lesson) => {
     const progress = learner.progress.get(lesson.id);
