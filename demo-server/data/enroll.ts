@@ -1,6 +1,7 @@
 // Vocational skill exam plans, the option lists of the application form, and exam results.
 import { shanghaiText } from '../time.ts';
 import { chineseNumber } from './itembank.ts';
+import { jobLevel } from './projects.ts';
 
 export interface DemoPlan {
   readonly id: string;
@@ -83,7 +84,7 @@ interface Option {
 }
 
 /** The option lists of an application ("ENROLL0009"); occupations carry their conditions. */
-export function enrollOptions(planRecord: DemoPlan, jobLevelName: (id: number) => string) {
+export function enrollOptions(planRecord: DemoPlan) {
   const conditions: Option[] = [
     {
       id: '11',
@@ -99,7 +100,7 @@ export function enrollOptions(planRecord: DemoPlan, jobLevelName: (id: number) =
   return {
     jobList: planRecord.jobLevelIds.map((id, i) => ({
       id,
-      value: jobLevelName(id),
+      value: jobLevel(id)?.name ?? '',
       qualification: i === 0 ? conditions.slice(0, 3) : conditions.slice(1),
     })),
     source: [

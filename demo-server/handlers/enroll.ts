@@ -41,10 +41,6 @@ function planJson(one: DemoPlan) {
 
 const levelName = (id: number) => jobLevel(id)?.name ?? '';
 
-function optionsOf(one: DemoPlan) {
-  return enrollOptions(one, levelName);
-}
-
 function label(list: readonly { id: string | number; value: string }[], id: unknown) {
   return list.find((option) => String(option.id) === String(id))?.value;
 }
@@ -92,7 +88,7 @@ export const codes: CodeTable = {
 
   ENROLL0009: open(({ params }) => {
     const one = plan(textParam(params, 'planId'));
-    return one ? ok(optionsOf(one)) : fail('报名计划不存在');
+    return one ? ok(enrollOptions(one)) : fail('报名计划不存在');
   }),
 
   // The trainee's application: by plan (none yet is no failure) or by its own id.
@@ -115,7 +111,7 @@ export const codes: CodeTable = {
     const one = plan(sent.planId);
     const closed = closedReason(one);
     if (closed || !one) return fail(closed ?? '报名计划不存在');
-    const options = optionsOf(one);
+    const options = enrollOptions(one);
     if (!one.jobLevelIds.includes(sent.jobLevelId ?? -1)) return fail('请选择职业（工种）');
     if (sent.jobWorkYear === undefined || sent.jobWorkYear < 0 || sent.jobWorkYear > 10) {
       return fail('请选择本工种职业年限');
@@ -170,7 +166,7 @@ export const codes: CodeTable = {
     const application = applicationOf(learner(state, caller.user.id), sent.id);
     const one = plan(application?.form.planId);
     if (!application || !one) return fail('请先填写职业信息');
-    const options = optionsOf(one);
+    const options = enrollOptions(one);
     const checks: [unknown, string][] = [
       [label(options.cardType, sent.cardType), '请选择证件类型'],
       [sent.card?.trim(), '请填写证件号码'],
