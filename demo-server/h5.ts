@@ -51,7 +51,7 @@ export function registerPages(app: FastifyInstance, parts: ServerParts): void {
       const check = state.checkTicket(query.ticket);
       const caller: Caller | undefined =
         check.status === 'valid' ? { session: check.session, user: check.user } : undefined;
-      const base = { params: query.signed, state, settings, fileBase: fileBase(request) };
+      const base = { params: query.signed, state, settings, envelope, fileBase: fileBase(request) };
       if (!handler) {
         log('unknownCode');
         page = messagePage(404, '页面不存在', '页面不存在');

@@ -2,7 +2,7 @@
 // in handlers/ that exports `codes` (enveloped interfaces by interface code) and, when it
 // has any, `pages` (server web pages under /web/service/h5 by code).
 import type { DemoUser } from './data/users.ts';
-import type { FlatValue } from './envelope.ts';
+import type { Envelope, FlatValue } from './envelope.ts';
 import type { DemoSettings } from './settings.ts';
 import type { DemoState, Session } from './state.ts';
 
@@ -44,6 +44,8 @@ export interface Caller {
 interface BaseContext {
   readonly state: DemoState;
   readonly settings: DemoSettings;
+  /** The server's envelope, for addresses it signs itself. */
+  readonly envelope: Envelope;
   /** Absolute address of /uploadfile/ as the caller reached it, for display addresses. */
   readonly fileBase: string;
 }

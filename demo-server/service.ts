@@ -59,6 +59,7 @@ async function answer(parts: ServerParts, request: FastifyRequest): Promise<Repl
     params: withoutSign(params),
     state,
     settings: parts.settings,
+    envelope,
     fileBase: fileBase(request),
   };
   try {

@@ -1,7 +1,6 @@
 // Home banners, news categories, article lists and the article pages.
 import { ArticleInfo, BannerData } from '../../src/models/index.ts';
 import { article, articles, banners, newsCategories, noticeCategoryId } from '../data/articles.ts';
-import { Envelope } from '../envelope.ts';
 import { messagePage } from '../pages/layout.ts';
 import {
   html,
@@ -21,10 +20,9 @@ const style = `
 
 export const codes: CodeTable = {
   // Banners of a player; the home asks for "mobileHomeBanner".
-  SYSTEM0002: open(({ params, settings, fileBase }) => {
+  SYSTEM0002: open(({ params, envelope, fileBase }) => {
     if (textParam(params, 'playerCode') !== 'mobileHomeBanner') return ok([]);
     const origin = fileBase.replace(/uploadfile\/$/, '');
-    const envelope = new Envelope(settings);
     return ok(
       banners.map((one) => {
         // A banner opens the article as the app opens news: a signed page address.
