@@ -2,7 +2,7 @@
 // ("sign" last) and the ticket appended after it.
 import type { FastifyInstance } from 'fastify';
 import { messagePage, renderPage, unauthorizedPage } from './pages/layout.ts';
-import type { Caller, Page } from './registry.ts';
+import type { Page } from './registry.ts';
 import { fileBase, type ServerParts } from './service.ts';
 
 interface SplitQuery {
@@ -49,8 +49,7 @@ export function registerPages(app: FastifyInstance, parts: ServerParts): void {
     } else {
       const handler = code === undefined ? undefined : registry.pages.get(code);
       const check = state.checkTicket(query.ticket);
-      const caller: Caller | undefined =
-        check.status === 'valid' ? { session: check.session, user: check.user } : undefined;
+      const caller = check.status === 'valid' ? check : undefined;
       const base = { params: query.signed, state, settings, envelope, fileBase: fileBase(request) };
       if (!handler) {
         log('unknownCode');

@@ -53,8 +53,8 @@ async function answer(parts: ServerParts, request: FastifyRequest): Promise<Repl
 
   // An absent "ticket" and a null one mean the same: nobody is logged in.
   const check = state.checkTicket(params.ticket);
-  const caller: Caller | undefined =
-    check.status === 'valid' ? { session: check.session, user: check.user } : undefined;
+  // A valid check carries the session and its user: it is the caller.
+  const caller = check.status === 'valid' ? check : undefined;
   const base = {
     params: withoutSign(params),
     state,
