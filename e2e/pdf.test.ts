@@ -1,26 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, routeLayer } from './support';
+import { openApp, openRoute, routeLayer, storedText } from './support';
 
 const layer = (page: Page) => routeLayer(page, 'tqPDFScreen');
-
-/** The bytes the app keeps under a path of its documents directory (IndexedDB in a browser). */
-function storedFile(page: Page, path: string): Promise<string | null> {
-  return page.evaluate(
-    (key) =>
-      new Promise<string | null>((resolve, reject) => {
-        const open = indexedDB.open('app-files');
-        open.onerror = () => reject(new Error('no file store'));
-        open.onsuccess = () => {
-          const read = open.result.transaction('files').objectStore('files').get(key);
-          read.onsuccess = () => {
-            const data = read.result as Uint8Array | undefined;
-            resolve(data ? new TextDecoder('latin1').decode(data.slice(0, 5)) : null);
-          };
-        };
-      }),
-    path,
-  );
-}
 
 /** How many pixels of the canvas are not white. */
 function inked(page: Page): Promise<number> {
@@ -50,7 +31,7 @@ test('a sample document from /uploadfile/ is downloaded into the documents direc
   await expect(layer(page).getByRole('img', { name: '第1页' })).toBeVisible();
   await expect(layer(page).getByRole('progressbar')).toHaveCount(0);
   await expect.poll(() => inked(page)).toBeGreaterThan(500);
-  expect(await storedFile(page, '/documents/d8001.pdf')).toBe('%PDF-');
+  expect((await storedText(page, '/documents/d8001.pdf'))?.slice(0, 5)).toBe('%PDF-');
   await page.screenshot({ path: 'test-results/pdf-shown.png' });
 });
 
@@ -59,7 +40,7 @@ test('a missing document shows the error with a way back', async ({ page }) => {
   await openRoute(page, 'tqPDFScreen', { url, title: '缺失的资料' });
   await expect(layer(page).getByRole('alert')).toContainText('文档加载失败');
   await expect(layer(page).getByRole('progressbar')).toHaveCount(0);
-  expect(await storedFile(page, '/documents/missing.pdf')).toBeNull();
+  expect(await storedText(page, '/documents/missing.pdf')).toBeUndefined();
   await page.screenshot({ path: 'test-results/pdf-failed.png' });
   await layer(page).getByRole('alert').getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-route="tqPDFScreen"]')).toHaveCount(0);

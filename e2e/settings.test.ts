@@ -2,7 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { loadSettings } from '../demo-server/env.ts';
 import { demoSettings } from '../demo-server/settings.ts';
-import { animationsDone, openApp, openRoute, resetDemo, routeLayer, signedPage } from './support';
+import {
+  animationsDone,
+  openApp,
+  openRoute,
+  resetDemo,
+  routeLayer,
+  signedPage,
+  storedText,
+} from './support';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 const settings = demoSettings();
@@ -28,23 +36,6 @@ async function writeFiles(page: Page, files: Record<string, string | number>) {
     });
     db.close();
   }, files);
-}
-
-async function readFile(page: Page, path: string): Promise<string | undefined> {
-  return page.evaluate(async (name) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('app-files', 1);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const data = await new Promise<unknown>((resolve, reject) => {
-      const get = db.transaction('files').objectStore('files').get(name);
-      get.onsuccess = () => resolve(get.result);
-      get.onerror = () => reject(get.error);
-    });
-    db.close();
-    return ArrayBuffer.isView(data) ? new TextDecoder().decode(data) : undefined;
-  }, path);
 }
 
 /** A device past consent and the guide, with `files` in its file store; opens the settings. */
@@ -90,7 +81,7 @@ test('logged in: every row and "退出登录"; a confirmed logout leaves the log
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect.poll(() => rowTitles(page)).toEqual(loggedOutRows);
   await expect(layer.getByRole('button', { name: '退出登录' })).toHaveCount(0);
-  await expect.poll(() => readFile(page, '/documents/LocalStorage.json')).toBe('{}');
+  await expect.poll(() => storedText(page, '/documents/LocalStorage.json')).toBe('{}');
   expect(await page.evaluate(() => localStorage.getItem('prefs.kLoginName'))).toBe('"13800138000"');
 });
 
@@ -112,7 +103,7 @@ test('logged out: the cache is measured and cleared; the agreement and about pag
   await expect(page.getByText('清除缓存成功')).toBeVisible();
   await expect(layer.getByText('清除缓存', { exact: true })).toBeVisible();
   await expect(layer.getByText('1.50KB')).toHaveCount(0);
-  expect(await readFile(page, '/temporary/cover.png')).toBeUndefined();
+  expect(await storedText(page, '/temporary/cover.png')).toBeUndefined();
 
   // On the web the server says there is nothing newer.
   await layer.getByRole('button', { name: /检查更新/ }).click();

@@ -7,6 +7,7 @@
 //   name (its services stay the browser's) and, when asked, an installer that installs nothing
 //   and records the paths it was given in `window.__tqInstalled`.
 // - `signedPage(page, params)` is a server page's address as the app signs it.
+// - `storedText(page, path)` reads a file of the app's file store; undefined when there is none.
 // - `demoRequests()` / `resetDemo()` read and clear the demo server's log of decrypted requests
 //   (and its state: users, sessions, uploads), which answers only on loopback.
 import { expect, type Page } from '@playwright/test';
@@ -69,6 +70,24 @@ export async function animationsDone(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
   );
+}
+
+/** A file the app keeps in its file store (IndexedDB "app-files" in a browser), as text. */
+export async function storedText(page: Page, path: string): Promise<string | undefined> {
+  return page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('app-files', 1);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const data = await new Promise<unknown>((resolve, reject) => {
+      const get = db.transaction('files').objectStore('files').get(name);
+      get.onsuccess = () => resolve(get.result);
+      get.onerror = () => reject(get.error);
+    });
+    db.close();
+    return ArrayBuffer.isView(data) ? new TextDecoder().decode(data) : undefined;
+  }, path);
 }
 
 /** The decrypted requests the demo server has seen since it started or was last reset. */
