@@ -21,7 +21,6 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       target: 'es2022',
       chunkSizeWarningLimit: 1024,
-      // Screen models log their class names: the minifier keeps class names (not function names).
       rolldownOptions: {
         output: {
           // Heavy libraries load with their screens, each in a chunk named lib-*, which the
@@ -31,6 +30,7 @@ export default defineConfig(({ mode }) => {
               { name: 'lib-pdf', test: /node_modules[\\/]pdfjs-dist|src[\\/]kit[\\/]pdfjs\.ts/ },
             ],
           },
+          // Screen models log their class names: the minifier keeps those of classes.
           minify: {
             compress: { keepNames: { function: false, class: true } },
             mangle: { keepNames: { function: false, class: true } },
