@@ -28,6 +28,24 @@ const sessionLifetime = 7 * 24 * 3600_000;
 const refreshGrace = 5 * 60_000;
 const logLimit = 1000;
 
+/**
+ * A map kept beside each DemoState, for what an area remembers apart from the accounts: made
+ * on first use, emptied with every reset.
+ */
+export function stateMap<K, V>(): (state: DemoState) => Map<K, V> {
+  const maps = new WeakMap<DemoState, Map<K, V>>();
+  return (state) => {
+    let map = maps.get(state);
+    if (!map) {
+      const fresh = new Map<K, V>();
+      maps.set(state, fresh);
+      state.onReset(() => fresh.clear());
+      map = fresh;
+    }
+    return map;
+  };
+}
+
 /** All that the demo server remembers; in memory, and back to the sample data on reset. */
 export class DemoState {
   users = new Map<string, DemoUser>();

@@ -2,7 +2,7 @@
 // favourites, study progress, question-bank work, applications, certificate and company.
 // It lives beside DemoState, starts from the seed below and goes back to it on reset.
 import type { EnrollForm, HealthInfo } from '../../src/models/index.ts';
-import type { DemoState } from '../state.ts';
+import { stateMap, type DemoState } from '../state.ts';
 import { shanghaiText } from '../time.ts';
 import { courses } from './courses.ts';
 import { chapters, papers, questionsOf, topicsOf } from './itembank.ts';
@@ -423,17 +423,11 @@ function richLearner(): Learner {
   return learner;
 }
 
-const stores = new WeakMap<DemoState, Map<string, Learner>>();
+const learnersOf = stateMap<string, Learner>();
 
 /** The trainee's state, made from the seed on first use and dropped on reset. */
 export function learner(state: DemoState, userId: string): Learner {
-  let store = stores.get(state);
-  if (!store) {
-    const fresh = new Map<string, Learner>();
-    stores.set(state, fresh);
-    state.onReset(() => fresh.clear());
-    store = fresh;
-  }
+  const store = learnersOf(state);
   let one = store.get(userId);
   if (!one) {
     one = userId === richUserId ? richLearner() : emptyLearner();

@@ -17,7 +17,7 @@ import {
   withTicket,
   type CodeTable,
 } from '../registry.ts';
-import type { DemoState } from '../state.ts';
+import { stateMap, type DemoState } from '../state.ts';
 
 /** The code every demo SMS carries; a real service would send a random one. */
 export const demoSmsCode = '246810';
@@ -26,18 +26,8 @@ const smsLifetime = 10 * 60_000;
 const mobilePattern = /^1\d{10}$/;
 const md5Pattern = /^[0-9a-f]{32}$/;
 
-const sentCodes = new WeakMap<DemoState, Map<string, number>>();
-
-function codesOf(state: DemoState): Map<string, number> {
-  let codes = sentCodes.get(state);
-  if (!codes) {
-    const fresh = new Map<string, number>();
-    sentCodes.set(state, fresh);
-    state.onReset(() => fresh.clear());
-    codes = fresh;
-  }
-  return codes;
-}
+/** When each mobile's code runs out. */
+const codesOf = stateMap<string, number>();
 
 /** A code is good once: it must have been sent to this number and not have run out. */
 function takeCode(state: DemoState, mobile: string, code: string | undefined): string | undefined {
