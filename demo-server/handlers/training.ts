@@ -143,7 +143,8 @@ export const codes: CodeTable = {
       { stuNickName: caller.user.nickName || caller.user.name, stuHeadImage: caller.user.iconUrl },
       ...classmateNames.slice(1).map((stuNickName, i) => ({
         stuNickName,
-        stuHeadImage: i % 4 === 0 ? `teacher/t20${(i % 4) + 1}.png` : '',
+        // Every fourth classmate has a photo, taking turns over the four sample portraits.
+        stuHeadImage: i % 4 === 0 ? `teacher/t20${((i / 4) % 4) + 1}.png` : '',
       })),
     ];
     const limit = intParam(params, 'limit', 0);
