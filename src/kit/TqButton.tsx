@@ -27,7 +27,7 @@ export interface TqButtonProps {
   className?: string;
 }
 
-export type ButtonStyle = CSSProperties & Record<`--tq-${string}`, string>;
+type ButtonStyle = CSSProperties & Record<`--tq-${string}`, string>;
 
 /** The app's filled button. */
 export function TqButton({
