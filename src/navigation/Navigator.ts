@@ -7,9 +7,6 @@ import type {
   SheetOptions,
 } from './types';
 
-/** Former name of the navigator's interface. */
-export type NavigatorImpl = NavigatorApi;
-
 let installed: NavigatorApi | undefined;
 
 function current(): NavigatorApi {
