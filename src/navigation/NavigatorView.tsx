@@ -351,23 +351,26 @@ interface SwipeHooks {
 function bindEdgeSwipe(node: HTMLElement, hooks: SwipeHooks): () => void {
   let swipe: EdgeSwipe | null = null;
   let settling: Run | null = null;
-  // Measured on the stack: the page itself moves under the finger.
-  const frame = () => (node.parentElement ?? node).getBoundingClientRect();
+  // Measured once per touch, on the stack (the page itself moves under the finger): a move only
+  // writes transforms, it never reads layout.
+  let origin = { left: 0, top: 0 };
+  let below: HTMLElement | null | undefined;
 
   const begin = (clientX: number, clientY: number, time: number) => {
     swipe = null;
     if (settling || !hooks.allowed()) return;
-    const rect = frame();
+    const rect = (node.parentElement ?? node).getBoundingClientRect();
     const next = new EdgeSwipe(rect.width);
-    if (next.begin(clientX - rect.left, clientY - rect.top, time)) swipe = next;
+    if (!next.begin(clientX - rect.left, clientY - rect.top, time)) return;
+    swipe = next;
+    origin = rect;
   };
 
   /** True when the movement is the swipe's (the page must not scroll with it). */
   const move = (clientX: number, clientY: number, time: number): boolean => {
     if (!swipe) return false;
     const wasDragging = swipe.dragging;
-    const rect = frame();
-    const step = swipe.move(clientX - rect.left, clientY - rect.top, time);
+    const step = swipe.move(clientX - origin.left, clientY - origin.top, time);
     if (step === 'abandon') {
       swipe = null;
       return false;
@@ -376,11 +379,11 @@ function bindEdgeSwipe(node: HTMLElement, hooks: SwipeHooks): () => void {
     if (!wasDragging) {
       hooks.start();
       document.getSelection()?.removeAllRanges();
+      below = hooks.parts().below;
     }
     const p = swipe.progress;
-    const parts = hooks.parts();
     node.style.transform = `translateX(${p * 100}%)`;
-    if (parts.below) parts.below.style.transform = `translateX(${-parallax * (1 - p) * 100}%)`;
+    if (below) below.style.transform = `translateX(${-parallax * (1 - p) * 100}%)`;
     return true;
   };
 
