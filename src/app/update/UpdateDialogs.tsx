@@ -1,6 +1,8 @@
 import { log } from '../../config/log';
 import { S, useS } from '../../i18n/S';
+import rows from '../../kit/rows.module.css';
 import { tappable } from '../../kit/tappable';
+import card from '../../kit/TqDialog.module.css';
 import { TqToast } from '../../kit/TqToast';
 import { useBackGuard } from '../../navigation/hooks';
 import { ChangeNotifier } from '../../state/ChangeNotifier';
@@ -19,13 +21,15 @@ interface ActionProps {
 function Action({ label, onTap, strong }: ActionProps) {
   return (
     <div
-      className={strong ? `${styles.action} ${styles.strong}` : styles.action}
+      className={[rows.tap, styles.action, strong ? styles.strong : ''].join(' ')}
       {...tappable(onTap)}
     >
       {label}
     </div>
   );
 }
+
+const alert = `${card.dialog} ${styles.alert}`;
 
 /** The offer of a newer version; a forced one has no "取消" and ignores back and outside taps. */
 export function UpdateAlertDialog({
@@ -41,7 +45,7 @@ export function UpdateAlertDialog({
   useBackGuard(forced && (() => false));
   const description = info.description?.trim() ? info.description : undefined;
   return (
-    <div className={styles.alert}>
+    <div className={alert}>
       <h2 className={styles.title}>{s.appUpdateFoundNewVersion(info.version)}</h2>
       {description !== undefined && <p className={styles.content}>{description}</p>}
       <div className={styles.actions}>
@@ -56,7 +60,7 @@ export function UpdateAlertDialog({
 export function ReDownloadDialog({ close }: { close: (again?: boolean) => void }) {
   const s = useS();
   return (
-    <div className={styles.alert}>
+    <div className={alert}>
       <p className={`${styles.content} ${styles.contentAlone}`}>{s.appUpdateReDownloadContent}</p>
       <div className={styles.actions}>
         <Action label={s.actionCancel} onTap={() => close()} />
