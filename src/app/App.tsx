@@ -25,10 +25,10 @@ function Shell({ providers, navigator }: AppProps) {
   useListenable(privacyModel);
   useListenable(courseCatalogModel);
 
-  // Light and dark themes as style sheets; the device's dark mode picks between them.
+  // Light and dark themes as style sheets; the device's dark mode picks between them. Start-up
+  // put them in before the first paint; a change of the theme puts them in again.
   useEffect(() => {
     const install = () => installTheme(themeModel);
-    install();
     themeModel.addListener(install);
     return () => themeModel.removeListener(install);
   }, [themeModel]);
