@@ -45,15 +45,19 @@ describe('HtmlView', () => {
     expect(link).toHaveAttribute('rel', 'noopener noreferrer');
   });
 
-  it.each(['/web/service/h5?code=1', '#top', 'mailto:a@b.cn', 'tel:10086', 'data:text/html,x'])(
-    'makes the link to %s plain text',
-    (href) => {
-      const { container } = render(<HtmlView html={`<a href="${href}">链接</a>`} />);
-      expect(container.querySelector('a')).not.toHaveAttribute('href');
-      expect(screen.queryByRole('link')).toBeNull();
-      expect(container).toHaveTextContent('链接');
-    },
-  );
+  it.each([
+    '/web/service/h5?code=1',
+    '#top',
+    'mailto:a@b.cn',
+    'tel:10086',
+    'data:text/html,x',
+    'http://[公示模板',
+  ])('makes the link to %s plain text', (href) => {
+    const { container } = render(<HtmlView html={`<a href="${href}">链接</a>`} />);
+    expect(container.querySelector('a')).not.toHaveAttribute('href');
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(container).toHaveTextContent('链接');
+  });
 
   it('hides a picture that fails to load', () => {
     const { container } = render(

@@ -5,18 +5,29 @@ import styles from './HtmlView.module.css';
 // An instance of our own, so that its hooks and settings apply here only.
 const purifier = DOMPurify(window);
 
+/** The address in its normal form; undefined when it is malformed. */
+function absolute(href: string): string | undefined {
+  try {
+    return new URL(href).href;
+  } catch {
+    return undefined;
+  }
+}
+
 /** A link may leave the app only for an absolute http(s) address, in a new browsing context. */
 purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.tagName !== 'A' && node.tagName !== 'AREA') return;
   const href = (node.getAttribute('href') ?? '').trim();
   node.removeAttribute('target');
   node.removeAttribute('rel');
-  if (/^https?:\/\//i.test(href)) {
-    node.setAttribute('href', new URL(href).href);
+  const address = /^https?:\/\//i.test(href) ? absolute(href) : undefined;
+  if (address) {
+    node.setAttribute('href', address);
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
   } else {
-    // Relative and other addresses would leave the app in place, or run something.
+    // Relative and other addresses would leave the app in place, or run something; a malformed
+    // one goes too, instead of failing the whole fragment.
     node.removeAttribute('href');
   }
 });
