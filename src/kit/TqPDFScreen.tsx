@@ -17,7 +17,7 @@ export interface TqPDFScreenProps {
 
 type Stage =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'shown'; readonly path: string; readonly bytes: Uint8Array }
+  | { readonly kind: 'shown'; readonly bytes: Uint8Array }
   | { readonly kind: 'failed' };
 
 /**
@@ -33,8 +33,8 @@ export function TqPDFScreen({ url, title }: TqPDFScreenProps) {
   useEffect(() => {
     const abort = new AbortController();
     createFileOfPdfUrl(url, { signal: abort.signal }).then(
-      ({ path, bytes }) => {
-        if (!abort.signal.aborted) setStage({ kind: 'shown', path, bytes });
+      ({ bytes }) => {
+        if (!abort.signal.aborted) setStage({ kind: 'shown', bytes });
       },
       () => {
         if (abort.signal.aborted) return;
