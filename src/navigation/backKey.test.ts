@@ -32,8 +32,10 @@ describe('the device back key', () => {
     const navigator = { maybePop: vi.fn(() => Promise.resolve(answers.shift() ?? false)) };
     const exit = vi.fn();
     const unbind = bindBackKey(navigator, exit);
-    await flush();
-    expect(App.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
+    // The plugin is loaded on demand: wait for it to bind, however long its import takes.
+    await vi.waitFor(() =>
+      expect(App.addListener).toHaveBeenCalledWith('backButton', expect.any(Function)),
+    );
     native.listener?.();
     await flush();
     expect(navigator.maybePop).toHaveBeenCalledTimes(1);
