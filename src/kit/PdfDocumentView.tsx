@@ -103,11 +103,13 @@ export default function PdfDocumentView({ data, onReady, onError }: PdfDocumentV
     let cancelled = false;
     task.promise
       .then(async (proxy) => {
-        const sizes: PageSize[] = [];
-        for (let i = 1; i <= proxy.numPages; i += 1) {
-          const { width, height } = (await proxy.getPage(i)).getViewport({ scale: 1 });
-          sizes.push({ width, height });
-        }
+        // Every page's size up front, so that the column has its final height; asked all at once.
+        const sizes = await Promise.all(
+          Array.from({ length: proxy.numPages }, async (_, i): Promise<PageSize> => {
+            const { width, height } = (await proxy.getPage(i + 1)).getViewport({ scale: 1 });
+            return { width, height };
+          }),
+        );
         if (cancelled) return;
         setDoc({ proxy, sizes });
         handlers.current.onReady?.();
