@@ -1,4 +1,5 @@
 import { Styles } from '../config/Styles';
+import rows from './rows.module.css';
 import styles from './SelectRow.module.css';
 import { TitleBarText } from './TitleBarText';
 
@@ -22,7 +23,7 @@ export interface SelectRowProps {
 /** A white row with the control at its leading side and the label; tappable all over. */
 export function SelectRow({ type, value, label, checked, onChange }: SelectRowProps) {
   return (
-    <label className={styles.row}>
+    <label className={`${rows.tap} ${styles.row}`}>
       <input
         className={styles.control}
         type={type}

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { Navigator } from '../navigation/Navigator';
+import rows from './rows.module.css';
 import { tappable } from './tappable';
 import styles from './TqSelectBottom.module.css';
 
@@ -22,7 +23,11 @@ function Rows<V>({ options, title, onSelect }: TqSelectBottomProps<V>) {
     <>
       <h2 className={styles.title}>{title}</h2>
       {[...options].map(([key, value]) => (
-        <div key={key} className={styles.row} {...tappable(() => onSelect({ key, value }))}>
+        <div
+          key={key}
+          className={`${rows.tap} ${styles.row}`}
+          {...tappable(() => onSelect({ key, value }))}
+        >
           {key}
         </div>
       ))}
