@@ -2,7 +2,7 @@ import { Constants } from '../config/Constants';
 import { ImageHelper } from '../config/ImageHelper';
 import { HtmlView } from '../kit/HtmlView';
 import { TqPage } from '../kit/TqPage';
-import type { PageProps } from './routes';
+import type { PageProps } from '../navigation/types';
 import styles from './AboutPage.module.css';
 
 // A line break between two wide (CJK, full-width) characters, which HTML would show as a space.

@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { ImageHelper } from '../config/ImageHelper';
-import { nextPage } from './SplashPage';
+import { nextPage } from './nextPage';
 import { SplashModel } from './SplashModel';
 import styles from './GuidePage.module.css';
 

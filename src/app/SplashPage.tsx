@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { lazyPage } from '../navigation/lazyPage';
-import { Navigator } from '../navigation/Navigator';
 import { SplashModel } from './SplashModel';
 
 const GuidePage = lazyPage(
@@ -24,9 +23,4 @@ export function prepareSplash(): Promise<void> {
 export function SplashPage() {
   const [first] = useState(() => new SplashModel().userFirst);
   return first ? <GuidePage /> : <TabNavigator />;
-}
-
-/** Replaces the current route by the tab frame "/". */
-export function nextPage(): void {
-  void Navigator.pushReplacementNamed('/').catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 import { useS } from '../i18n/S';
 import { ImageHelper } from '../config/ImageHelper';
-import { ViewStateWidget } from '../state/ViewStateWidget';
+import { ViewStateWidget } from '../kit/ViewStateWidget';
 
 /** Shown in place of the app when device storage could not be opened; retry starts again. */
 export function StartupFailedScreen({ onRetry }: { onRetry: () => Promise<unknown> }) {

@@ -3,15 +3,8 @@ import { Suspense } from 'react';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { NoAnimRouteBuilder, SlidePageRoute } from '../navigation/PageRoute';
 import { StackNavigator } from '../navigation/StackNavigator';
-import type { RouteArgs } from '../navigation/types';
-import {
-  argsPage,
-  createRouter,
-  MyRouter,
-  plainPage,
-  transitionOf,
-  type PageProps,
-} from './routes';
+import type { PageProps, RouteArgs } from '../navigation/types';
+import { argsPage, createRouter, MyRouter, plainPage, transitionOf } from './routes';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

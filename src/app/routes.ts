@@ -3,13 +3,14 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { lazyPage } from '../navigation/lazyPage';
 import { NoAnimRouteBuilder, SlidePageRoute } from '../navigation/PageRoute';
-import type { PageRoute, RouteArgs, RouteSettings, RouteTransition } from '../navigation/types';
+import type {
+  PageProps,
+  PageRoute,
+  RouteArgs,
+  RouteSettings,
+  RouteTransition,
+} from '../navigation/types';
 import { UnknownRoutePage } from './UnknownRoutePage';
-
-/** Props of a page that takes the opener's argument map: the map itself, possibly absent. */
-export interface PageProps<A extends object = RouteArgs> {
-  readonly args?: A;
-}
 
 /** One row of the table: the page for the opener's argument map, and the loading of its code. */
 export interface RouteRow {

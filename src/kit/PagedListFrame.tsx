@@ -1,5 +1,5 @@
 import { Fragment, type Key, type ReactNode } from 'react';
-import { ViewStateErrorWidget } from '../state/ViewStateWidget';
+import { ViewStateErrorWidget } from './ViewStateWidget';
 import type { ViewStateRefreshListModel } from '../state/ViewStateRefreshListModel';
 import { useListenable } from '../state/useListenable';
 import { PullRefreshList, type RefreshHeaderKind } from './PullRefreshList';

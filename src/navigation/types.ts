@@ -3,6 +3,11 @@ import type { ReactNode } from 'react';
 /** A route's arguments: names to any values, callbacks and records included. Kept in memory only. */
 export type RouteArgs = Record<string, unknown>;
 
+/** Props of a page that takes the opener's argument map: the map itself, possibly absent. */
+export interface PageProps<A extends object = RouteArgs> {
+  readonly args?: A;
+}
+
 /** What the route generator is given for every name that is opened. */
 export interface RouteSettings {
   readonly name: string;

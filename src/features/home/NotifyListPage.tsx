@@ -3,7 +3,7 @@ import { PagedListFrame } from '../../kit/PagedListFrame';
 import { SkeletonList } from '../../kit/SkeletonList';
 import { TqPage } from '../../kit/TqPage';
 import { ProviderWidget } from '../../state/ProviderWidget';
-import { ViewStateEmptyWidget } from '../../state/ViewStateWidget';
+import { ViewStateEmptyWidget } from '../../kit/ViewStateWidget';
 import { NotifyItemWidget, NotifyListItemSkeleton } from './NotifyItemWidget';
 import { NotifyListModel } from './NotifyListModel';
 import styles from './NotifyListPage.module.css';

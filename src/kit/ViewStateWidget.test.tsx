@@ -4,8 +4,8 @@ import { HttpError } from '../api/HttpClient';
 import { UnAuthorizedException } from '../api/UnAuthorizedException';
 import { S } from '../i18n/S';
 import { Navigator } from '../navigation/Navigator';
-import type { ViewStateError } from './ViewState';
-import { ViewStateModel } from './ViewStateModel';
+import type { ViewStateError } from '../state/ViewState';
+import { ViewStateModel } from '../state/ViewStateModel';
 import {
   ViewStateEmptyWidget,
   ViewStateErrorWidget,

@@ -3,10 +3,10 @@ import { ImageHelper } from '../config/ImageHelper';
 import { log } from '../config/log';
 import { Styles } from '../config/Styles';
 import { useS } from '../i18n/S';
-import { TqButton } from '../kit/TqButton';
+import { TqButton } from './TqButton';
 import { Navigator } from '../navigation/Navigator';
-import type { ViewStateError } from './ViewState';
-import { ViewStateErrorType } from './ViewState';
+import type { ViewStateError } from '../state/ViewState';
+import { ViewStateErrorType } from '../state/ViewState';
 import styles from './ViewStateWidget.module.css';
 
 export interface ViewStateWidgetProps {
