@@ -2,29 +2,41 @@
 // stand-ins elsewhere. Tests put fakes in place with `installPlatform`.
 import { Capacitor } from '@capacitor/core';
 import { FakeFiles } from './fake/FakeFiles';
+import { FakeImagePicker } from './fake/FakeImagePicker';
 import { FakePackageInstaller } from './fake/FakePackageInstaller';
 import { FakePreferences } from './fake/FakePreferences';
 import { FakeSecureStore } from './fake/FakeSecureStore';
 import { FakeWebPageChannel } from './fake/FakeWebPageChannel';
 import type { FilesService } from './FilesService';
+import type { ImagePicker } from './ImagePicker';
 import { NativeFiles } from './native/NativeFiles';
+import { NativeImagePicker } from './native/NativeImagePicker';
 import { NativePreferences } from './native/NativePreferences';
 import { NativeSecureStore } from './native/NativeSecureStore';
 import { UnavailablePackageInstaller, type PackageInstaller } from './PackageInstaller';
 import type { PreferencesService } from './PreferencesService';
 import type { SecureStore } from './SecureStore';
 import { WebFiles } from './web/WebFiles';
+import { WebImagePicker } from './web/WebImagePicker';
 import { WebPreferences } from './web/WebPreferences';
 import { WebSecureStore } from './web/WebSecureStore';
 import type { WebPageChannel } from './WebPageChannel';
 import { FrameWebPageChannel } from './web/FrameWebPageChannel';
 
 export type { DirectoryEntry, DirectoryKind, FilesService } from './FilesService';
+export type { ImagePicker, ImagePickOptions, ImageSource, PickedImage } from './ImagePicker';
 export { PackageInstallUnavailableError, type PackageInstaller } from './PackageInstaller';
 export type { PreferencesService } from './PreferencesService';
 export type { SecureStore } from './SecureStore';
 export type { WebPageChannel, WebPageSource } from './WebPageChannel';
-export { FakeFiles, FakePackageInstaller, FakePreferences, FakeSecureStore, FakeWebPageChannel };
+export {
+  FakeFiles,
+  FakeImagePicker,
+  FakePackageInstaller,
+  FakePreferences,
+  FakeSecureStore,
+  FakeWebPageChannel,
+};
 
 export interface Platform {
   readonly preferences: PreferencesService;
@@ -32,6 +44,7 @@ export interface Platform {
   readonly secureStore: SecureStore;
   readonly webPageChannel: WebPageChannel;
   readonly packageInstaller: PackageInstaller;
+  readonly imagePicker: ImagePicker;
 }
 
 function devicePlatform(): Platform {
@@ -44,6 +57,7 @@ function devicePlatform(): Platform {
       webPageChannel: new FrameWebPageChannel(),
       // Opening a file with the package installer needs a native plugin the shell lacks.
       packageInstaller: new UnavailablePackageInstaller(),
+      imagePicker: new NativeImagePicker(),
     };
   }
   return {
@@ -52,6 +66,7 @@ function devicePlatform(): Platform {
     secureStore: new WebSecureStore(),
     webPageChannel: new FrameWebPageChannel(),
     packageInstaller: new UnavailablePackageInstaller(),
+    imagePicker: new WebImagePicker(),
   };
 }
 
@@ -62,6 +77,7 @@ export function fakePlatform(): {
   secureStore: FakeSecureStore;
   webPageChannel: FakeWebPageChannel;
   packageInstaller: FakePackageInstaller;
+  imagePicker: FakeImagePicker;
 } {
   return {
     preferences: new FakePreferences(),
@@ -69,6 +85,7 @@ export function fakePlatform(): {
     secureStore: new FakeSecureStore(),
     webPageChannel: new FakeWebPageChannel(),
     packageInstaller: new FakePackageInstaller(),
+    imagePicker: new FakeImagePicker(),
   };
 }
 
@@ -98,6 +115,9 @@ export const platform: Platform = {
   },
   get packageInstaller() {
     return service('packageInstaller');
+  },
+  get imagePicker() {
+    return service('imagePicker');
   },
 };
 
