@@ -90,6 +90,10 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('./AboutPage'),
     (m) => m.AboutPage,
   ),
+  login: plainPage(
+    () => import('../features/account/LoginPage'),
+    (m) => m.LoginPage,
+  ),
   notifyList: plainPage(
     () => import('../features/home/NotifyListPage'),
     (m) => m.NotifyListPage,
