@@ -94,6 +94,22 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/account/LoginPage'),
     (m) => m.LoginPage,
   ),
+  loginVerifyCode: plainPage(
+    () => import('../features/account/LoginVerifyCodePage'),
+    (m) => m.LoginVerifyCodePage,
+  ),
+  register: plainPage(
+    () => import('../features/account/RegisterPage'),
+    (m) => m.RegisterPage,
+  ),
+  forgetPassword: plainPage(
+    () => import('../features/account/ForgetPasswordPage'),
+    (m) => m.ForgetPasswordPage,
+  ),
+  modifyPassword: plainPage(
+    () => import('../features/account/ModifyPasswordPage'),
+    (m) => m.ModifyPasswordPage,
+  ),
   notifyList: plainPage(
     () => import('../features/home/NotifyListPage'),
     (m) => m.NotifyListPage,

@@ -3,7 +3,6 @@ import { LoginTextField } from '../../kit/LoginTextField';
 import { TextEditingController, FocusNode } from '../../kit/TextEditingController';
 import { TqToast } from '../../kit/TqToast';
 import { useOwnRoute } from '../../navigation/hooks';
-import { Navigator } from '../../navigation/Navigator';
 import { useModel } from '../../state/ModelScope';
 import { ProviderWidget } from '../../state/ProviderWidget';
 import { passwordLoginProblem } from './accountRules';
@@ -12,13 +11,8 @@ import { Gap30, Gap60, LoginFormContainer, LoginFrame } from './LoginFrame';
 import { BusyLoginButton } from './LoginButtonWidget';
 import { LoginModel } from './LoginModel';
 import { mobileFieldProps } from './mobileField';
-import { replaceLoginPage } from './replaceLoginPage';
+import { openForgetPassword, replaceLoginPage } from './replaceLoginPage';
 import { UserModel } from './UserModel';
-
-/** Opens the forgotten-password page over the login page; its result is not used. */
-export function openForgetPassword(): void {
-  void Navigator.pushNamed('forgetPassword').catch(() => undefined);
-}
 
 /** "登录": checks the two fields, logs in, closes the page with true. */
 export function LoginButton({

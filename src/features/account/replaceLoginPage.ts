@@ -15,3 +15,8 @@ export function replaceLoginPage(name: LoginRoute): void {
   });
   Navigator.pushReplacementNamed(name, undefined, answer).then(handOn, () => handOn(undefined));
 }
+
+/** Opens the forgotten-password page over a login page; its result is not used. */
+export function openForgetPassword(): void {
+  void Navigator.pushNamed('forgetPassword').catch(() => undefined);
+}
