@@ -50,16 +50,18 @@ export function EnrollPlanDetailPage({ args }: PageProps<EnrollPlanDetailArgs>) 
               <h3 className={styles.heading}>报名所需材料</h3>
               {plan.memo ? <HtmlView className={styles.memo} html={plan.memo} /> : null}
             </section>
-            <TqButton
-              color={Styles.primaryColor}
-              text="我要报名"
-              width={Infinity}
-              height={70}
-              semiCircle={false}
-              circular={0}
-              fontSize={30}
-              onTap={apply}
-            />
+            <div className={styles.apply}>
+              <TqButton
+                color={Styles.primaryColor}
+                text="我要报名"
+                width={Infinity}
+                height={70}
+                semiCircle={false}
+                circular={0}
+                fontSize={30}
+                onTap={apply}
+              />
+            </div>
           </div>
         )}
       />

@@ -13,7 +13,7 @@ export function toastFailure(model: ViewStateModel, failure: unknown): void {
   const error = model.viewStateError;
   let text = '请求失败，请稍后重试';
   if (error?.isNetworkTimeOut) text = S.of().viewStateMessageNetworkError;
-  else if (error?.isUnauthorized) text = '登录已失效，请重新登录';
+  else if (error?.isUnauthorized) text = '请先登录';
   TqToast.showToast(text);
 }
 
