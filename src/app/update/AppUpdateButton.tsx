@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { S, useS } from '../../i18n/S';
 import { TqItem } from '../../kit/TqItem';
 import { TqToast } from '../../kit/TqToast';
@@ -20,10 +19,9 @@ async function check(model: AppUpdateModel): Promise<void> {
 /** The settings row "检查更新": asks the server on every platform; `label` stands at the right. */
 export function AppUpdateButton({ label }: { label: string }) {
   const s = useS();
-  const [model] = useState(() => new AppUpdateModel());
   return (
     <ProviderWidget
-      model={model}
+      create={() => new AppUpdateModel()}
       builder={(m) => (
         <TqItem title={s.appUpdateCheckUpdate} rightTitle={label} onTap={() => check(m)} />
       )}
