@@ -10,7 +10,9 @@ async function check(model: AppUpdateModel): Promise<void> {
   if (model.isBusy) return;
   const info = await model.checkUpdate();
   if (!info) {
-    TqToast.showToast(S.of().appUpdateLeastVersion);
+    // A check that failed says so; only an answer without an offer means "latest".
+    const s = S.of();
+    TqToast.showToast(model.isError ? s.viewStateMessageNetworkError : s.appUpdateLeastVersion);
     return;
   }
   if (await showUpdateAlertDialog(info)) startDownload(info);
