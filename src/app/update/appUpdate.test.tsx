@@ -197,6 +197,12 @@ describe('version and package-path checks', () => {
     ['..', false],
     ['app\\x.apk', false],
     ['', false],
+    ['.\t./x.apk', false],
+    ['.\n./web/x.apk', false],
+    ['app/x .apk', false],
+    ['app/x\u200b.apk', false],
+    ['app/\u0000x.apk', false],
+    [' app/x.apk', false],
   ])('package path %j is %s', (fileUrl, safe) => {
     expect(isSafeFileUrl(fileUrl)).toBe(safe);
   });
