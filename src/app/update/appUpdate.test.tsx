@@ -95,7 +95,12 @@ const back = async () => {
   });
   return handled;
 };
-const outside = () => run(() => fireEvent.click(dialog()!.querySelector('[aria-hidden="true"]')!));
+const outside = () =>
+  run(() => {
+    const barrier = dialog()!.querySelector('[aria-hidden="true"]')!;
+    fireEvent.pointerDown(barrier);
+    fireEvent.click(barrier);
+  });
 
 describe('the update dialog', () => {
   it('forced: only "更新"; back and a tap outside leave it open', async () => {
