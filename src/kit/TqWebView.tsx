@@ -5,7 +5,7 @@ import { useIsCurrentRoute } from '../navigation/hooks';
 import { platform } from '../platform';
 import { TqPage } from './TqPage';
 import { TqToast } from './TqToast';
-import { ownServerOrigin, webViewAddress } from './webViewAddress';
+import { frameSandbox, ownServerOrigin, webViewAddress } from './webViewAddress';
 import styles from './TqWebView.module.css';
 
 /** The route "tqWebView"'s argument map. */
@@ -74,6 +74,7 @@ export function TqWebView({ args = {} }: { args?: TqWebViewArgs }) {
           src={address}
           title={title || '网页'}
           referrerPolicy="no-referrer"
+          sandbox={frameSandbox(address)}
           onLoad={() => setLoading(false)}
         />
       )}
