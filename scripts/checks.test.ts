@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { createServer, type AddressInfo } from 'node:net';
 import { proxyTarget } from '../vite.config';
 import { checkBudget } from './bundle-budget.mjs';
+import { networkSecurityConfig } from './native-config.mjs';
 
 describe('bundle budget', () => {
   const manifest = {
@@ -103,5 +104,35 @@ describe('npm start', () => {
     } finally {
       await new Promise((done) => holder.close(done));
     }
+  });
+});
+
+describe('the Android network security configuration', () => {
+  it.each([
+    ['http://train.example.cn:9095', 'train.example.cn'],
+    ['http://192.168.1.20:9095', '192.168.1.20'],
+    ['', 'localhost'],
+  ])('for %j allows plain HTTP to %s only', (server, host) => {
+    const xml = networkSecurityConfig(server);
+    expect(xml).toContain(`<domain includeSubdomains="false">${host}</domain>`);
+    expect(xml).not.toContain('base-config');
+  });
+});
+
+describe('the native shells', () => {
+  it('Android: package installs, camera, plain HTTP to the configured server only', async () => {
+    const { readFileSync } = await import('node:fs');
+    const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+    for (const permission of ['INTERNET', 'REQUEST_INSTALL_PACKAGES', 'CAMERA']) {
+      expect(manifest).toContain(`android.permission.${permission}"`);
+    }
+    expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"');
+    expect(manifest).not.toContain('usesCleartextTraffic="true"');
+    const config = (await import('../capacitor.config')).default;
+    expect(config).toMatchObject({
+      webDir: 'dist',
+      server: { androidScheme: 'http' },
+      android: { allowMixedContent: true },
+    });
   });
 });
