@@ -23,5 +23,10 @@ describe('the device services chosen', () => {
     const { platform } = await import('./index');
     expect(platform.packageInstaller.constructor.name).toBe(kind);
     expect(platform.packageInstaller.available).toBe(available);
+    // The server's pages: the device's own web view there, a frame in the browser.
+    expect(platform.webPageChannel.constructor.name).toBe(
+      name === 'web' ? 'FrameWebPageChannel' : 'DeviceWebPageChannel',
+    );
+    expect(typeof platform.webPageChannel.show).toBe(name === 'web' ? 'undefined' : 'function');
   });
 });
