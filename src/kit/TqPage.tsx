@@ -3,6 +3,7 @@ import {
   createElement,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -168,7 +169,7 @@ function ScaffoldWithTab({ title, tabs, body, keepAlive = true }: ScaffoldWithTa
     setBuilt((done) => (indexes.every((i) => done.has(i)) ? done : new Set([...done, ...indexes])));
   }, []);
 
-  // Only the page in view stays; pages passed on the way are dropped when the move settles.
+  // Only the page in view stays; pages passed on the way are dropped once the view is at rest.
   const settle = useCallback(
     (i: number) => {
       if (keepAlive) return;
@@ -177,6 +178,8 @@ function ScaffoldWithTab({ title, tabs, body, keepAlive = true }: ScaffoldWithTa
     },
     [keepAlive],
   );
+  const rest = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(rest.current), []);
 
   const animateTo = useCallback(
     (i: number) => {
@@ -199,9 +202,14 @@ function ScaffoldWithTab({ title, tabs, body, keepAlive = true }: ScaffoldWithTa
     // The pages coming into view are built while the finger moves them.
     build(Math.floor(at), Math.min(length - 1, Math.ceil(at)));
     const settled = Math.round(at);
-    if (Math.abs(at - settled) >= 0.01) return;
-    if (settled !== index) setIndex(settled);
-    settle(settled);
+    if (Math.abs(at - settled) < 0.01 && settled !== index) setIndex(settled);
+    if (keepAlive) return;
+    // A slide passes near other pages' positions on its way: only where it stops counts.
+    clearTimeout(rest.current);
+    rest.current = setTimeout(() => {
+      const stop = node.scrollLeft / node.clientWidth;
+      if (Math.abs(stop - Math.round(stop)) < 0.01) settle(Math.round(stop));
+    }, 150);
   };
 
   const controller = useMemo(() => ({ index, length, animateTo }), [index, length, animateTo]);
