@@ -53,7 +53,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
-test('a first visit opens the chooser; a level is asked for and stored, a project without levels in one tap', async ({
+test('a first visit opens the chooser; a level is asked for and stored, a single-level project in one tap', async ({
   page,
 }) => {
   await logIn(page);
@@ -85,10 +85,12 @@ test('a first visit opens the chooser; a level is asked for and stored, a projec
   await frame.getByRole('button', { name: '切换' }).click();
   await expect(chooser.getByText(manager)).toBeVisible();
   await shot(page, '4-chooser-current');
-  await chip('餐饮从业人员食品安全培训').click();
+  // One level that is the project's own: stored by the project alone, on one tap.
+  await chip('学校食堂食品安全管理').click();
   await expect(page.locator('[data-route="category"]')).toHaveCount(0);
-  await expect(frame.getByRole('heading', { name: '餐饮从业人员食品安全培训' })).toBeVisible();
-  expect(await storedProject(page)).toEqual({ id: 102, name: '餐饮从业人员食品安全培训' });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(frame.getByRole('heading', { name: '学校食堂食品安全管理' })).toBeVisible();
+  expect(await storedProject(page)).toEqual({ id: 103, name: '学校食堂食品安全管理' });
   expect(await requestsOf('ELEARNING0005')).toEqual([
     { code: 'ELEARNING0005' },
     { code: 'ELEARNING0005' },
