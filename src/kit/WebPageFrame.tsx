@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { platform } from '../platform';
-import { ownServerOrigin } from './webViewAddress';
+import { frameSandbox, ownServerOrigin } from './webViewAddress';
 import styles from './TqWebView.module.css';
 
 /** The channel the server's pages talk to the app on. */
@@ -21,7 +21,10 @@ export interface WebPageFrameProps {
   loadCount?: number;
 }
 
-/** One server web page in a frame, without referrer, with its message channel. */
+/**
+ * One web page in a sandboxed frame (it never navigates the app's window), without referrer,
+ * with its message channel.
+ */
 export function WebPageFrame({
   address,
   title,
@@ -53,6 +56,7 @@ export function WebPageFrame({
       src={address}
       title={title || '网页'}
       referrerPolicy="no-referrer"
+      sandbox={frameSandbox(address)}
       onLoad={onLoad}
     />
   );

@@ -9,6 +9,7 @@ import { FakeSecureStore } from './fake/FakeSecureStore';
 import { FakeWebPageChannel } from './fake/FakeWebPageChannel';
 import type { FilesService } from './FilesService';
 import type { ImagePicker } from './ImagePicker';
+import { AndroidPackageInstaller } from './native/AndroidPackageInstaller';
 import { NativeFiles } from './native/NativeFiles';
 import { NativeImagePicker } from './native/NativeImagePicker';
 import { NativePreferences } from './native/NativePreferences';
@@ -55,8 +56,11 @@ function devicePlatform(): Platform {
       secureStore: new NativeSecureStore(),
       // The app's pages are shown in a frame of its own web view there too.
       webPageChannel: new FrameWebPageChannel(),
-      // Opening a file with the package installer needs a native plugin the shell lacks.
-      packageInstaller: new UnavailablePackageInstaller(),
+      // iOS apps come from the store only.
+      packageInstaller:
+        Capacitor.getPlatform() === 'android'
+          ? new AndroidPackageInstaller()
+          : new UnavailablePackageInstaller(),
       imagePicker: new NativeImagePicker(),
     };
   }
