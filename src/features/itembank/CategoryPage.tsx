@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Styles } from '../../config/Styles';
 import rows from '../../kit/rows.module.css';
 import { tappable } from '../../kit/tappable';
@@ -68,13 +67,12 @@ function chooseProject(model: CategoryModel, project: Project) {
 
 /** The project chooser: the current choice and every project, as chips; closes with the choice. */
 export function CategoryPage() {
-  const [model] = useState(() => new CategoryModel());
   return TqPage.scaffold({
     title: '选择职业',
     backgroundColor: Styles.white,
     body: (
       <ProviderWidget
-        model={model}
+        create={() => new CategoryModel()}
         onInitModel={(m) => void m.load()}
         builder={(m) => (
           <div className={styles.body}>

@@ -11,12 +11,11 @@ import { jobLevelArg } from './routeArgs';
 /** Chapter practice: the chapters of the job level, each opening its exercise page. */
 export function ChapterPage({ args }: PageProps) {
   const [jobLevelId] = useState(() => jobLevelArg(args));
-  const [model] = useState(() => new ChapterListModel());
   return TqPage.scaffold({
     title: '章节练习',
     body: (
       <ItembankListBody
-        model={model}
+        create={() => new ChapterListModel()}
         onInitModel={(m) => {
           m.jobLevelId = jobLevelId;
           void m.initData();

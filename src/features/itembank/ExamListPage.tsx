@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ImageHelper } from '../../config/ImageHelper';
 import { NoDataWidget } from '../../kit/NoDataWidget';
 import { TqPage } from '../../kit/TqPage';
@@ -8,12 +7,11 @@ import { ItembankListBody } from './ItembankListBody';
 
 /** The online exams assigned to the trainee; an exam's paper opens as a server page. */
 export function ExamListPage() {
-  const [model] = useState(() => new ExamTaskListModel());
   return TqPage.scaffold({
     title: '在线考试',
     body: (
       <ItembankListBody
-        model={model}
+        create={() => new ExamTaskListModel()}
         onInitModel={(m) => void m.initData()}
         label="在线考试"
         skeletonRow={() => <ExamTaskItemSkeleton />}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ImageHelper } from '../../config/ImageHelper';
 import { NoDataWidget } from '../../kit/NoDataWidget';
 import { Navigator } from '../../navigation/Navigator';
@@ -8,10 +7,9 @@ import { ItembankListBody } from './ItembankListBody';
 
 /** The answer records of one kind, in a tab of the answer-records screen. */
 export function ExamRecordOverListPage({ jobLevelId, type }: { jobLevelId: number; type: number }) {
-  const [model] = useState(() => new ExamRecordListModel());
   return (
     <ItembankListBody
-      model={model}
+      create={() => new ExamRecordListModel()}
       onInitModel={(m) => {
         m.jobLevelId = jobLevelId;
         m.type = type;

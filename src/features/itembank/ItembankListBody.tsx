@@ -8,8 +8,8 @@ import styles from './listRows.module.css';
 type ItemOf<M> = M extends ViewStateRefreshListModel<infer T> ? T : never;
 
 export interface ItembankListBodyProps<M extends ViewStateRefreshListModel<ItemOf<M>>> {
-  /** Made once by the page; set up and started by `onInitModel`, disposed with the page. */
-  model: M;
+  /** Makes the model once, when the list is mounted; `onInitModel` sets it up and starts it. */
+  create: () => M;
   onInitModel: (model: M) => void;
   /** Accessible name of the list. */
   label: string;
@@ -22,7 +22,7 @@ export interface ItembankListBodyProps<M extends ViewStateRefreshListModel<ItemO
 
 /** The body of a question-bank list: its model's skeleton, rows, empty block and failures. */
 export function ItembankListBody<M extends ViewStateRefreshListModel<ItemOf<M>>>({
-  model,
+  create,
   onInitModel,
   label,
   skeletonRow,
@@ -32,7 +32,7 @@ export function ItembankListBody<M extends ViewStateRefreshListModel<ItemOf<M>>>
 }: ItembankListBodyProps<M>) {
   return (
     <ProviderWidget
-      model={model}
+      create={create}
       onInitModel={onInitModel}
       builder={(m) => (
         <div className={styles.body}>

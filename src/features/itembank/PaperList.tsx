@@ -19,12 +19,11 @@ export interface PaperListProps {
 /** The mock-exam and past-paper screens: one design, its texts and paper type given. */
 export function PaperList({ args, title, type, emptyText }: PaperListProps) {
   const [jobLevelId] = useState(() => jobLevelArg(args));
-  const [model] = useState(() => new PaperListModel());
   return TqPage.scaffold({
     title,
     body: (
       <ItembankListBody
-        model={model}
+        create={() => new PaperListModel()}
         onInitModel={(m) => {
           m.jobLevelId = jobLevelId;
           m.type = type;
