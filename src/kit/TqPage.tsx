@@ -3,6 +3,7 @@ import {
   createElement,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -49,6 +50,11 @@ export interface ScaffoldWithTabProps {
   tabs: readonly ReactNode[];
   /** One page per tab, in the order of `tabs`; a page is built when its tab is first shown. */
   body: readonly ReactNode[];
+  /**
+   * Keep a page once built (the default). False drops every page but the shown one once a tab
+   * change has settled, so that a page shown again starts afresh.
+   */
+  keepAlive?: boolean;
 }
 
 export interface LoadingProps {
@@ -150,7 +156,10 @@ export function useTabController(): TabController | null {
   return useContext(TabControllerContext);
 }
 
-function ScaffoldWithTab({ title, tabs, body }: ScaffoldWithTabProps) {
+const same = (a: ReadonlySet<number>, b: ReadonlySet<number>) =>
+  a.size === b.size && [...a].every((i) => b.has(i));
+
+function ScaffoldWithTab({ title, tabs, body, keepAlive = true }: ScaffoldWithTabProps) {
   const length = tabs.length;
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -160,15 +169,30 @@ function ScaffoldWithTab({ title, tabs, body }: ScaffoldWithTabProps) {
     setBuilt((done) => (indexes.every((i) => done.has(i)) ? done : new Set([...done, ...indexes])));
   }, []);
 
+  // Only the page in view stays; pages passed on the way are dropped once the view is at rest.
+  const settle = useCallback(
+    (i: number) => {
+      if (keepAlive) return;
+      const only = new Set([i]);
+      setBuilt((done) => (same(done, only) ? done : only));
+    },
+    [keepAlive],
+  );
+  const rest = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(rest.current), []);
+
   const animateTo = useCallback(
     (i: number) => {
       if (i < 0 || i >= length) return;
       build(i);
       setIndex(i);
       const node = view.current;
-      node?.scrollTo?.({ left: i * node.clientWidth, behavior: 'smooth' });
+      const left = node ? i * node.clientWidth : 0;
+      // The page left stays while it slides out; with no slide to wait for, it goes now.
+      if (!node || node.scrollLeft === left) settle(i);
+      node?.scrollTo?.({ left, behavior: 'smooth' });
     },
-    [length, build],
+    [length, build, settle],
   );
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -179,6 +203,13 @@ function ScaffoldWithTab({ title, tabs, body }: ScaffoldWithTabProps) {
     build(Math.floor(at), Math.min(length - 1, Math.ceil(at)));
     const settled = Math.round(at);
     if (Math.abs(at - settled) < 0.01 && settled !== index) setIndex(settled);
+    if (keepAlive) return;
+    // A slide passes near other pages' positions on its way: only where it stops counts.
+    clearTimeout(rest.current);
+    rest.current = setTimeout(() => {
+      const stop = node.scrollLeft / node.clientWidth;
+      if (Math.abs(stop - Math.round(stop)) < 0.01) settle(Math.round(stop));
+    }, 150);
   };
 
   const controller = useMemo(() => ({ index, length, animateTo }), [index, length, animateTo]);
