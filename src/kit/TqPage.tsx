@@ -46,6 +46,11 @@ export interface ScaffoldWithTabProps {
   tabs: readonly ReactNode[];
   /** One page per tab, in the order of `tabs`; a page is built when its tab is first shown. */
   body: readonly ReactNode[];
+  /**
+   * Keep a page once built (the default). False drops every page but the shown one once a tab
+   * change has settled, so that a page shown again starts afresh.
+   */
+  keepAlive?: boolean;
 }
 
 export interface LoadingProps {
@@ -147,8 +152,8 @@ export function useTabController(): TabController | null {
   return useContext(TabControllerContext);
 }
 
-function ScaffoldWithTab({ title, tabs, body }: ScaffoldWithTabProps) {
-  const state = useTabs(tabs.length);
+function ScaffoldWithTab({ title, tabs, body, keepAlive = true }: ScaffoldWithTabProps) {
+  const state = useTabs(tabs.length, { keepAlive });
   const { index, length, animateTo } = state;
   const controller = useMemo(() => ({ index, length, animateTo }), [index, length, animateTo]);
   return (

@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -21,10 +22,13 @@ export interface TabsState {
   readonly onScroll: (e: UIEvent<HTMLDivElement>) => void;
 }
 
+const same = (a: ReadonlySet<number>, b: ReadonlySet<number>) =>
+  a.size === b.size && [...a].every((i) => b.has(i));
+
 /**
- * Tabs over `length` pages. A page is built when it first comes into view; kept alive, it stays
- * built, otherwise it goes once another page has settled in view (and is built afresh when it
- * comes back).
+ * Tabs over `length` pages. A page is built when it first comes into view; kept alive (the
+ * default), it stays built, otherwise every page but the shown one goes once a tab change has
+ * settled, so that a page shown again starts afresh.
  */
 export function useTabs(length: number, { keepAlive = true } = {}): TabsState {
   const [index, setIndex] = useState(0);
@@ -35,15 +39,30 @@ export function useTabs(length: number, { keepAlive = true } = {}): TabsState {
     setBuilt((done) => (indexes.every((i) => done.has(i)) ? done : new Set([...done, ...indexes])));
   }, []);
 
+  // Only the page in view stays; pages passed on the way are dropped once the view is at rest.
+  const settle = useCallback(
+    (i: number) => {
+      if (keepAlive) return;
+      const only = new Set([i]);
+      setBuilt((done) => (same(done, only) ? done : only));
+    },
+    [keepAlive],
+  );
+  const rest = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(rest.current), []);
+
   const animateTo = useCallback(
     (i: number) => {
       if (i < 0 || i >= length) return;
       build(i);
       setIndex(i);
       const node = viewRef.current;
-      node?.scrollTo?.({ left: i * node.clientWidth, behavior: 'smooth' });
+      const left = node ? i * node.clientWidth : 0;
+      // The page left stays while it slides out; with no slide to wait for, it goes now.
+      if (!node || node.scrollLeft === left) settle(i);
+      node?.scrollTo?.({ left, behavior: 'smooth' });
     },
-    [length, build],
+    [length, build, settle],
   );
 
   const onScroll = useCallback(
@@ -54,13 +73,16 @@ export function useTabs(length: number, { keepAlive = true } = {}): TabsState {
       // The pages coming into view are built while the finger moves them.
       build(Math.floor(at), Math.min(length - 1, Math.ceil(at)));
       const settled = Math.round(at);
-      if (Math.abs(at - settled) >= 0.01) return;
-      setIndex(settled);
-      if (!keepAlive) {
-        setBuilt((done) => (done.size === 1 && done.has(settled) ? done : new Set([settled])));
-      }
+      if (Math.abs(at - settled) < 0.01) setIndex(settled);
+      if (keepAlive) return;
+      // A slide passes near other pages' positions on its way: only where it stops counts.
+      clearTimeout(rest.current);
+      rest.current = setTimeout(() => {
+        const stop = node.scrollLeft / node.clientWidth;
+        if (Math.abs(stop - Math.round(stop)) < 0.01) settle(Math.round(stop));
+      }, 150);
     },
-    [length, build, keepAlive],
+    [length, build, keepAlive, settle],
   );
 
   return useMemo(

@@ -1,4 +1,4 @@
-import { useState, type Key, type ReactNode } from 'react';
+import { type Key, type ReactNode } from 'react';
 import { ImageHelper } from '../../config/ImageHelper';
 import { NoDataWidget } from '../../kit/NoDataWidget';
 import { PagedListFrame } from '../../kit/PagedListFrame';
@@ -23,10 +23,9 @@ export function EnrollCardList<T>({
   itemKey,
   renderItem,
 }: EnrollCardListProps<T>) {
-  const [model] = useState(create);
   return (
     <ProviderWidget
-      model={model}
+      create={create}
       onInitModel={(m) => void m.initData()}
       builder={(m) => (
         <PagedListFrame

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { KeyboardType } from '../../kit/LoginTextField';
 import { TqPage } from '../../kit/TqPage';
 import { Navigator } from '../../navigation/Navigator';
@@ -65,12 +64,11 @@ function rowOf(m: EnrollFormBasicModel, row: Row, isRequired: boolean) {
 
 /** Step 2 of the exam application: the personal data, saved on "下一步". */
 export function EnrollFormBasicPage({ args }: PageProps<EnrollFormBasicArgs>) {
-  const [model] = useState(() => new EnrollFormBasicModel(args, new UserModel().user?.mobile));
   return TqPage.scaffoldCommon({
     title: '基本资料信息',
     body: (
       <ProviderWidget
-        model={model}
+        create={() => new EnrollFormBasicModel(args, new UserModel().user?.mobile)}
         builder={(m) => (
           <>
             <FormTable>{rows.map((row, i) => rowOf(m, row, i < requiredRows))}</FormTable>

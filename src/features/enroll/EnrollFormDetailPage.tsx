@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { optionText } from '../../kit/SelectRow';
 import { TqPage } from '../../kit/TqPage';
 import { EnrollForm } from '../../models/enroll';
@@ -45,14 +44,13 @@ export function detailRows(form: EnrollForm): [title: string, value: string, req
 /** A submitted application, read only, with its photo. */
 export function EnrollFormDetailPage({ args }: PageProps<EnrollFormDetailArgs>) {
   const id = optionText(args?.id);
-  const [model] = useState(
-    () => new OneRecordModel(EnrollForm.empty(), () => new EnrollFormModel().enrollFormDetail(id)),
-  );
   return TqPage.scaffoldCommon({
     title: '报名申请表',
     body: (
       <ProviderWidget
-        model={model}
+        create={() =>
+          new OneRecordModel(EnrollForm.empty(), () => new EnrollFormModel().enrollFormDetail(id))
+        }
         onInitModel={(m) => void m.load()}
         builder={({ record: form }) => (
           <div className={styles.sheet}>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { optionText } from '../../kit/SelectRow';
 import { TqPage } from '../../kit/TqPage';
 import type { PageProps } from '../../navigation/types';
@@ -28,12 +27,11 @@ const rows: readonly [
 
 /** Step 1 of the exam application: the job and conditions, saved on "下一步". */
 export function EnrollFormJobPage({ args }: PageProps<EnrollFormJobArgs>) {
-  const [model] = useState(() => new EnrollFormJobModel(optionText(args?.planId)));
   return TqPage.scaffoldCommon({
     title: '填写报名申请表',
     body: (
       <ProviderWidget
-        model={model}
+        create={() => new EnrollFormJobModel(optionText(args?.planId))}
         onInitModel={(m) => void m.load()}
         builder={(m) => (
           <>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { TqPage } from '../../kit/TqPage';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -16,14 +15,13 @@ const conditions = [
 
 /** Step 3 of the exam application: the photo, picked, uploaded and saved on "完成". */
 export function EnrollFormPhotoPage({ args }: PageProps<EnrollFormPhotoArgs>) {
-  const [model] = useState(() => new EnrollFormPhotoModel(args));
   return TqPage.scaffoldCommon({
     title: '上传照片',
     // The title bar's back leaves the road for a fresh enrolment home; the pages under stay.
     backCallback: () => void Navigator.pushReplacementNamed('enroll'),
     body: (
       <ProviderWidget
-        model={model}
+        create={() => new EnrollFormPhotoModel(args)}
         builder={(m) => (
           <>
             <div className={styles.panel}>

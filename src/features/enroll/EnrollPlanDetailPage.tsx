@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Styles } from '../../config/Styles';
 import { HtmlView } from '../../kit/HtmlView';
 import { TqButton } from '../../kit/TqButton';
@@ -22,12 +21,6 @@ const time = (text: string | undefined) => formatDate(text, 'YYYY-MM-DD HH:mm');
 /** One exam plan: its name, enrolment window and required materials, and "我要报名". */
 export function EnrollPlanDetailPage({ args }: PageProps<EnrollPlanDetailArgs>) {
   const planId = args?.planId;
-  const [model] = useState(
-    () =>
-      new OneRecordModel(EnrollPlan.empty(), () =>
-        new EnrollPlanModel().getEnrollPlanDetail(planId),
-      ),
-  );
   // Open at once, before the detail has arrived too: step 1 needs only the plan id. The button
   // holds off further taps while step 1 is open, so a double tap opens it once.
   const apply = () => Navigator.pushNamed('enrollFormJob', { planId });
@@ -35,7 +28,11 @@ export function EnrollPlanDetailPage({ args }: PageProps<EnrollPlanDetailArgs>) 
     title: '考试报名详情',
     body: (
       <ProviderWidget
-        model={model}
+        create={() =>
+          new OneRecordModel(EnrollPlan.empty(), () =>
+            new EnrollPlanModel().getEnrollPlanDetail(planId),
+          )
+        }
         onInitModel={(m) => void m.load()}
         builder={({ record: plan }) => (
           <div className={styles.sheet}>

@@ -1,30 +1,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { parseDateText } from '../../kit/formatDateText';
 import { MyPicker, type MyPickerMode } from '../../kit/MyPicker';
 
-dayjs.extend(customParseFormat);
+/** Step 2 saves the work date as a month; every other date of an application is a server date. */
+const alsoMonth = ['YYYY-MM'];
 
-/** The date texts an application holds, read strictly; the month form is what step 2 saves. */
-const formats = [
-  'YYYY-MM-DD HH:mm:ss',
-  'YYYY-MM-DD HH:mm:ss.SSS',
-  'YYYY-MM-DD HH:mm',
-  'YYYY-MM-DDTHH:mm:ss',
-  'YYYY-MM-DDTHH:mm:ss.SSS',
-  'YYYY-MM-DDTHH:mm',
-  'YYYY-MM-DD',
-  'YYYY-MM',
-];
-
-/** A stored date text as a date; none when absent or not one of the forms above. */
+/** A stored date text as a date; none when absent or in no form the server uses. */
 export function readDate(text: string | null | undefined): Dayjs | undefined {
-  const trimmed = text?.trim() ?? '';
-  if (trimmed === '') return undefined;
-  for (const format of formats) {
-    const parsed = dayjs(trimmed, format, true);
-    if (parsed.isValid()) return parsed;
-  }
-  return undefined;
+  return parseDateText(text, alsoMonth);
 }
 
 /** A stored date text in `pattern` (dayjs tokens); the empty text when it is no date. */
