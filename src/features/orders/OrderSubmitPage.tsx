@@ -107,6 +107,8 @@ export function OrderSubmitPage({ args }: PageProps<OrderSubmitArgs>) {
       <ProviderWidget2
         model1={models.order}
         model2={models.orderNo}
+        // The kept order number lives for this visit only.
+        autoDispose
         builder={(orderModel, orderNoModel) => (
           <div className={styles.page}>
             <div className={styles.scroll}>
