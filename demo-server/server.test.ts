@@ -105,6 +105,28 @@ describe('demo server', () => {
     expect(unknown.statusCode).toBe(404);
   });
 
+  it.each([
+    ['127.0.0.1:9095', 200],
+    ['localhost:5173', 200],
+    ['[::1]:9095', 200],
+    ['rebound.example:9095', 404],
+    ['localhost.rebound.example', 404],
+    ['127.0.0.1.rebound.example', 404],
+  ])('the test hooks answer a loopback request with Host %j by %i', async (host, status) => {
+    for (const [method, url] of [
+      ['GET', '/__demo/requests'],
+      ['POST', '/__demo/reset'],
+    ] as const) {
+      const reply = await app.inject({
+        method,
+        url,
+        remoteAddress: '127.0.0.1',
+        headers: { host },
+      });
+      expect(reply.statusCode === 404 ? 404 : 200).toBe(status);
+    }
+  });
+
   it('answers an unreadable envelope, an unknown code and an expired ticket by code', async () => {
     const garbled = await app.inject({
       method: 'POST',

@@ -26,8 +26,26 @@ export interface DemoServerOptions {
 
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+/** A Host header that names this machine: "localhost" (or a name under it), 127.x.x.x or ::1. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  let name: string;
+  try {
+    name = new URL(`http://${host}`).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+  if (name === 'localhost' || name.endsWith('.localhost')) return true;
+  if (name === '[::1]') return true;
+  return /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+/**
+ * The test hooks answer only a request from this machine that also names this machine: a page
+ * elsewhere whose name was rebound to 127.0.0.1 sends its own name as Host.
+ */
 export function isLoopback(request: FastifyRequest): boolean {
-  return loopback.has(request.socket.remoteAddress ?? '');
+  return loopback.has(request.socket.remoteAddress ?? '') && isLoopbackHost(request.headers.host);
 }
 
 export function buildServer(options: DemoServerOptions = {}): FastifyInstance {

@@ -79,6 +79,9 @@ async function holdNextRequest(page: Page): Promise<() => void> {
   return release;
 }
 
+/** Lets a button's spinner turn a little, so that a picture shows its arc. */
+const spinnerTurning = (page: Page) => page.waitForTimeout(500);
+
 async function logOutFromSettings(page: Page): Promise<void> {
   await openRoute(page, 'setting');
   const setting = routeLayer(page, 'setting');
@@ -137,6 +140,7 @@ test('password login: checks, refusal, spinner, the session stored safely; logou
   const release = await holdNextRequest(page);
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(login.getByRole('progressbar')).toBeVisible();
+  await spinnerTurning(page);
   await page.screenshot({ path: '/tmp/shots/login-busy.png' });
   // Back is refused while the login runs.
   await page.goBack();
@@ -265,6 +269,7 @@ test('forgotten password: reset by SMS code, logged in with the new one, both pa
   const release = await holdNextRequest(page);
   await forget.getByRole('button', { name: '确认修改' }).click();
   await expect(forget.getByRole('progressbar')).toBeVisible();
+  await spinnerTurning(page);
   await page.screenshot({ path: '/tmp/shots/forget-busy.png' });
   release();
   await expect(page.getByText('密码设置成功')).toBeVisible();
@@ -306,6 +311,7 @@ test('change password: checks, the server’s refusal, then the new password log
   const release = await holdNextRequest(page);
   await modify.getByRole('button', { name: '保存' }).click();
   await expect(modify.getByRole('progressbar')).toBeVisible();
+  await spinnerTurning(page);
   await page.screenshot({ path: '/tmp/shots/modify-busy.png' });
   release();
   await expect(page.getByText('密码修改成功')).toBeVisible();

@@ -10,6 +10,8 @@ import { FakeSecureStore } from './fake/FakeSecureStore';
 import { FakeWebPageChannel } from './fake/FakeWebPageChannel';
 import type { FilesService } from './FilesService';
 import type { ImagePicker } from './ImagePicker';
+import { AndroidPackageInstaller } from './native/AndroidPackageInstaller';
+import { DeviceWebPageChannel } from './native/DeviceWebPageChannel';
 import { NativeFiles } from './native/NativeFiles';
 import { NativeAlipay } from './native/NativeAlipay';
 import { NativeImagePicker } from './native/NativeImagePicker';
@@ -73,10 +75,15 @@ function devicePlatform(): Platform {
       preferences: new NativePreferences(),
       files: new NativeFiles(),
       secureStore: new NativeSecureStore(),
-      // The app's pages are shown in a frame of its own web view there too.
-      webPageChannel: new FrameWebPageChannel(),
-      // Opening a file with the package installer needs a native plugin the shell lacks.
-      packageInstaller: new UnavailablePackageInstaller(),
+      // The server's pages open in the device's own web view, which gives them the channel.
+      webPageChannel: new DeviceWebPageChannel(
+        Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
+      ),
+      // iOS apps come from the store only.
+      packageInstaller:
+        Capacitor.getPlatform() === 'android'
+          ? new AndroidPackageInstaller()
+          : new UnavailablePackageInstaller(),
       imagePicker: new NativeImagePicker(),
       // Each reports itself not available when the shell lacks its SDK's plugin.
       alipay: new NativeAlipay(),
