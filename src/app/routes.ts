@@ -94,6 +94,10 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/home/NotifyListPage'),
     (m) => m.NotifyListPage,
   ),
+  datumCacheList: plainPage(
+    () => import('../features/materials/DatumCacheListPage'),
+    (m) => m.DatumCacheListPage,
+  ),
   tqSimpleSelectPage: argsPage(
     () => import('../kit/TqSimpleSelectPage'),
     (m) => m.TqSimpleSelectPage,
