@@ -5,7 +5,7 @@ import { PagedListFrame } from '../../kit/PagedListFrame';
 import { TqPage } from '../../kit/TqPage';
 import { ProviderWidget } from '../../state/ProviderWidget';
 import { CacheFileListModel } from './CacheFileListModel';
-import styles from './DatumCacheListPage.module.css';
+import styles from './DatumList.module.css';
 import { CacheItemWidget } from './DatumItemWidget';
 
 /** The materials kept on the device; each opens in the PDF screen. Sends no request. */
