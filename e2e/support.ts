@@ -8,6 +8,8 @@
 //   and records the paths it was given in `window.__tqInstalled`.
 // - `signedPage(page, params)` is a server page's address as the app signs it.
 // - `storedText(page, path)` reads a file of the app's file store; undefined when there is none.
+// - `logIn(page, mobile?, password?)` logs in through the login page from wherever the loaded app
+//   is (a demo account by default) and waits until the page has closed and the session is stored.
 // - `demoRequests()` / `resetDemo()` read and clear the demo server's log of decrypted requests
 //   (and its state: users, sessions, uploads), which answers only on loopback.
 import { expect, type Page } from '@playwright/test';
@@ -100,4 +102,57 @@ export async function demoRequests(): Promise<LoggedRequest[]> {
 export async function resetDemo(): Promise<void> {
   const response = await fetch(`${demoUrl}/__demo/reset`, { method: 'POST' });
   if (!response.ok) throw new Error(`demo reset: HTTP ${response.status}`);
+}
+
+/** Whether the app's secure store (IndexedDB "app-secure-store") holds a sealed value of `name`. */
+export async function hasSecureItem(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(async (key) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('app-secure-store');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('items')) return false;
+      const count = await new Promise<number>((resolve, reject) => {
+        const get = db.transaction('items').objectStore('items').count(key);
+        get.onsuccess = () => resolve(get.result);
+        get.onerror = () => reject(get.error);
+      });
+      return count > 0;
+    } finally {
+      db.close();
+    }
+  }, name);
+}
+
+/** The record the app keeps under "kUser" in its local JSON store, or undefined. */
+export async function storedUser(page: Page): Promise<Record<string, unknown> | undefined> {
+  const text = await storedText(page, '/documents/LocalStorage.json');
+  if (text === undefined) return undefined;
+  const store = JSON.parse(text) as { kUser?: Record<string, unknown> };
+  return store.kUser;
+}
+
+/**
+ * Logs in through the login page (a demo account by default) from wherever the app is; the app
+ * is loaded first when the page shows none. Returns once the login page has closed and the user
+ * and the ticket are stored.
+ */
+export async function logIn(
+  page: Page,
+  mobile = '13800138000',
+  password = 'qinghe123',
+): Promise<void> {
+  if (!(await page.evaluate(() => window.__tqNavigator !== undefined).catch(() => false))) {
+    await openApp(page);
+  }
+  await openRoute(page, 'login');
+  const login = routeLayer(page, 'login');
+  await login.getByLabel('请输入登录手机号').fill(mobile);
+  await login.getByLabel('请输入密码').fill(password);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('[data-route="login"]')).toHaveCount(0);
+  await expect.poll(async () => (await storedUser(page))?.mobile).toBe(mobile);
+  await expect.poll(() => hasSecureItem(page, 'kTikcket')).toBe(true);
 }

@@ -32,7 +32,9 @@ test('the user agreement opens at its exact signed address with "&ticket=" when 
 test('a page that posts "unauthorized" is replaced by the login route', async ({ page }) => {
   await openRoute(page, 'tqWebView', { url: signedPage(page, { code: 'OSTA001' }), title: '练习' });
   await expect(routeLayer(page, 'login')).toBeVisible();
-  await expect(routeLayer(page, 'login').getByText('No route defined for login')).toBeVisible();
+  await expect(
+    routeLayer(page, 'login').getByRole('heading', { name: 'Hi，欢迎来到青禾！' }),
+  ).toBeVisible();
   await expect(page.locator('[data-route="tqWebView"]')).toHaveCount(0);
   expect((await demoRequests()).find((r) => r.path === '/web/service/h5')?.outcome).toBe(
     'noTicket',

@@ -90,6 +90,26 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('./AboutPage'),
     (m) => m.AboutPage,
   ),
+  login: plainPage(
+    () => import('../features/account/LoginPage'),
+    (m) => m.LoginPage,
+  ),
+  loginVerifyCode: plainPage(
+    () => import('../features/account/LoginVerifyCodePage'),
+    (m) => m.LoginVerifyCodePage,
+  ),
+  register: plainPage(
+    () => import('../features/account/RegisterPage'),
+    (m) => m.RegisterPage,
+  ),
+  forgetPassword: plainPage(
+    () => import('../features/account/ForgetPasswordPage'),
+    (m) => m.ForgetPasswordPage,
+  ),
+  modifyPassword: plainPage(
+    () => import('../features/account/ModifyPasswordPage'),
+    (m) => m.ModifyPasswordPage,
+  ),
   notifyList: plainPage(
     () => import('../features/home/NotifyListPage'),
     (m) => m.NotifyListPage,

@@ -14,16 +14,18 @@ export interface TqLineButtonProps {
   semiCircle?: boolean;
   /** Corner radius in design units (height scale), when `semiCircle` is false. */
   circular?: number;
+  /** Design units (font scale); 28 by default. */
+  fontSize?: number;
   className?: string;
 }
 
 /** The outlined button: a border and text in one colour, no fill, text of 28 design units. */
-export function TqLineButton({ className, ...props }: TqLineButtonProps) {
+export function TqLineButton({ className, fontSize = 28, ...props }: TqLineButtonProps) {
   return (
     <TqButton
       {...props}
       color="transparent"
-      fontSize={28}
+      fontSize={fontSize}
       className={className ? `${styles.outlined} ${className}` : styles.outlined}
     />
   );

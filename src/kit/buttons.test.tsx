@@ -18,6 +18,10 @@ describe('the other buttons', () => {
     expect(prop(button, '--tq-fs')).toBe('calc(var(--du) * 28)');
     await userEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
+    render(<TqLineButton text="发送验证码" textColor="#4AABFA" fontSize={24} />);
+    expect(prop(screen.getByRole('button', { name: '发送验证码' }), '--tq-fs')).toBe(
+      'calc(var(--du) * 24)',
+    );
   });
 
   it('TqCutomRectButton is the full-width primary button, 90 high with text of 34', () => {

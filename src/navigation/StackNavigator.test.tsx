@@ -1,7 +1,7 @@
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { createContext, useContext, useState, type ReactElement } from 'react';
 import { S } from '../i18n/S';
-import { useBackGuard, useIsCurrentRoute } from './hooks';
+import { useBackGuard, useIsCurrentRoute, useOwnRoute, type OwnRoute } from './hooks';
 import { lazyPage } from './lazyPage';
 import { Navigator } from './Navigator';
 import { isFirst, noRoute, withName } from './PageRoute';
@@ -163,6 +163,34 @@ describe('the stack', () => {
     expect(screen.getByText('covered')).toBeInTheDocument();
     await step(() => Navigator.pop());
     expect(screen.getByText('on top')).toBeInTheDocument();
+  });
+});
+
+describe('useOwnRoute', () => {
+  it('closes its own page with the result, and nothing once that page has gone', async () => {
+    let own!: OwnRoute;
+    const closeForm = (result?: unknown) => own.close(result);
+    const Form: TestPage = () => {
+      own = useOwnRoute();
+      return <h1>form</h1>;
+    };
+    mount({ form: Form });
+    const [result] = await step(() => Navigator.pushNamed('form'));
+    await step(() => closeForm(true));
+    await expect(result).resolves.toBe(true);
+    expect(title('home')).toBeVisible();
+
+    const [again] = await step(() => Navigator.pushNamed('form'));
+    const left = own;
+    expect(left.isOpen()).toBe(true);
+    await step(() => Navigator.pop());
+    expect(left.isOpen()).toBe(false);
+    await expect(again).resolves.toBeUndefined();
+    const [other] = await step(() => Navigator.pushNamed('other'));
+    await step(() => left.close(true));
+    expect(title('other')).toBeVisible();
+    await step(() => Navigator.pop('back'));
+    await expect(other).resolves.toBe('back');
   });
 });
 

@@ -231,6 +231,11 @@ export class StackNavigator implements NavigatorApi {
     this.notify();
   }
 
+  /** The entry is on the stack: not popped, replaced or removed. */
+  isOpen(id: number): boolean {
+    return this.stack().some((e) => e.layer.id === id);
+  }
+
   isTop(id: number): boolean {
     return this.top()?.layer.id === id;
   }

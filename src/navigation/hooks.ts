@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { Navigator } from './Navigator';
 import type { StackNavigator } from './StackNavigator';
 import type { BackGuard } from './types';
 
@@ -35,4 +36,31 @@ export function useBackGuard(guard: BackGuard | null | undefined | false): void 
       return current ? current() : true;
     });
   }, [scope, active]);
+}
+
+/** The entry a component is rendered in, as the component may act on it. */
+export interface OwnRoute {
+  /** Closes this entry with a result, only while it is still open; otherwise does nothing. */
+  close(result?: unknown): void;
+  /** True until this entry is popped or replaced (it may still be painted, leaving). */
+  isOpen(): boolean;
+}
+
+/**
+ * The entry this component is rendered in: a request that ends after its page was left closes
+ * nothing else. Outside a stack view (a fake navigator in tests) `close` pops the top entry
+ * and the entry counts as open.
+ */
+export function useOwnRoute(): OwnRoute {
+  const scope = useContext(RouteScopeContext);
+  return useMemo(
+    () =>
+      scope
+        ? {
+            close: (result?: unknown) => scope.navigator.close(scope.id, result),
+            isOpen: () => scope.navigator.isOpen(scope.id),
+          }
+        : { close: (result?: unknown) => Navigator.pop(result), isOpen: () => true },
+    [scope],
+  );
 }

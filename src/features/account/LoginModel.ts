@@ -104,7 +104,8 @@ export class LoginModel extends ViewStateModel {
     return true;
   }
 
-  private async logIn(request: () => Promise<UserResp>): Promise<boolean> {
+  /** Sends a request that opens a session and keeps the session of a successful reply. */
+  protected async logIn(request: () => Promise<UserResp>): Promise<boolean> {
     this.setBusy();
     let resp: UserResp;
     try {

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { LoginTextField } from '../../kit/LoginTextField';
+import { TextEditingController, FocusNode } from '../../kit/TextEditingController';
+import { TqToast } from '../../kit/TqToast';
+import { useOwnRoute } from '../../navigation/hooks';
+import { useModel } from '../../state/ModelScope';
+import { ProviderWidget } from '../../state/ProviderWidget';
+import { passwordLoginProblem } from './accountRules';
+import styles from './accountPages.module.css';
+import { Gap30, Gap60, LoginFormContainer, LoginFrame } from './LoginFrame';
+import { BusyLoginButton } from './LoginButtonWidget';
+import { LoginModel } from './LoginModel';
+import { mobileFieldProps } from './mobileField';
+import { openForgetPassword, replaceLoginPage } from './replaceLoginPage';
+import { UserModel } from './UserModel';
+
+/** "登录": checks the two fields, logs in, closes the page with true. */
+export function LoginButton({
+  mobile,
+  password,
+}: {
+  mobile: TextEditingController;
+  password: TextEditingController;
+}) {
+  const model = useModel(LoginModel);
+  const page = useOwnRoute();
+  const tap = async () => {
+    const problem = passwordLoginProblem(mobile.text, password.text);
+    if (problem) {
+      TqToast.showToast(problem);
+      return;
+    }
+    if (await model.login(mobile.text, password.text)) page.close(true);
+    else model.showErrorMessage();
+  };
+  return <BusyLoginButton label="登录" busy={model.isBusy} onTap={tap} />;
+}
+
+/** Login with mobile number and password; closes with true once logged in. */
+export function LoginPage() {
+  const userModel = useModel(UserModel, { listen: false });
+  const [model] = useState(() => new LoginModel(userModel));
+  const [mobile] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const [passwordFocus] = useState(() => new FocusNode());
+
+  return (
+    <LoginFrame
+      heading="Hi，欢迎来到青禾！"
+      action={{ label: '注册', onTap: () => replaceLoginPage('register') }}
+    >
+      <ProviderWidget
+        model={model}
+        onInitModel={(m) => {
+          mobile.text = m.getLoginName() ?? '';
+        }}
+        builder={(m) => (
+          <LoginFormContainer busy={m.isBusy}>
+            <LoginTextField
+              {...mobileFieldProps}
+              label="请输入登录手机号"
+              controller={mobile}
+              onFieldSubmitted={() => passwordFocus.requestFocus()}
+            />
+            <Gap30 />
+            <LoginTextField
+              icon={0xe70d}
+              label="请输入密码"
+              obscureText
+              controller={password}
+              focusNode={passwordFocus}
+              textInputAction="done"
+              autoComplete="current-password"
+            />
+            <Gap60 />
+            <div className={styles.centre}>
+              <LoginButton mobile={mobile} password={password} />
+            </div>
+            <div className={styles.links}>
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => replaceLoginPage('loginVerifyCode')}
+              >
+                短信登录
+              </button>
+              <button type="button" className={styles.link} onClick={openForgetPassword}>
+                忘记密码
+              </button>
+            </div>
+          </LoginFormContainer>
+        )}
+      />
+    </LoginFrame>
+  );
+}
