@@ -114,6 +114,18 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/home/NotifyListPage'),
     (m) => m.NotifyListPage,
   ),
+  datumList: plainPage(
+    () => import('../features/materials/DatumListPage'),
+    (m) => m.DatumListPage,
+  ),
+  myDatumList: plainPage(
+    () => import('../features/materials/MyDatumListPage'),
+    (m) => m.MyDatumListPage,
+  ),
+  datumInfo: argsPage(
+    () => import('../features/materials/DatumInfoPage'),
+    (m) => m.DatumInfoPage,
+  ),
   datumCacheList: plainPage(
     () => import('../features/materials/DatumCacheListPage'),
     (m) => m.DatumCacheListPage,
