@@ -94,6 +94,12 @@ async function doWeipay(data: unknown, callback?: () => void): Promise<PayResult
   return result;
 }
 
+/**
+ * What one payment came to: the SDK's outcome, the server's refusal of the payment data (toasted
+ * already), or an SDK answer that is none of success, failure and cancel.
+ */
+export type PayOutcome = PayResult | 'refused' | 'unknown';
+
 /** Paying an existing order through the phone's payment software. Keeps no state. */
 export const PayServices = {
   /**
@@ -108,6 +114,12 @@ export const PayServices = {
     type: number,
     callback?: () => void,
   ): Promise<PayResult | undefined> {
+    const outcome = await PayServices.payOrder(orderNo, type, callback);
+    return outcome === 'refused' || outcome === 'unknown' ? undefined : outcome;
+  },
+
+  /** `doPayOrderDataNew`, telling a refusal from an unknown answer. */
+  async payOrder(orderNo: string, type: number, callback?: () => void): Promise<PayOutcome> {
     if (!canPay(type)) throw new PayChannelUnavailableError();
     const reply = await ApiRepository.doPost({
       code: Constants.codeOrderPay,
@@ -119,11 +131,13 @@ export const PayServices = {
       if (typeof reply.message === 'string' && reply.message !== '') {
         TqToast.showToast(reply.message);
       }
-      return undefined;
+      return 'refused';
     }
-    return type === PayType.alipay
-      ? doAlipay(reply.data, callback)
-      : doWeipay(reply.data, callback);
+    const result =
+      type === PayType.alipay
+        ? await doAlipay(reply.data, callback)
+        : await doWeipay(reply.data, callback);
+    return result ?? 'unknown';
   },
 
   /** Registers the app's WeChat identifier; a refusal is ignored (a later payment reports it). */
