@@ -3,10 +3,13 @@ import {
   animationsDone,
   demoRequests,
   logIn,
+  markOrderPaid,
   openApp,
   openRoute,
+  payAnswer,
   resetDemo,
   routeLayer,
+  runAs,
 } from './support';
 
 const shots = process.env.SHOTS_DIR;
@@ -157,4 +160,89 @@ test('materials: a bought e-book shows the mark, no bar, and opens every chapter
   await expect(pdf.getByRole('heading', { name: '第三章 原料控制' })).toBeVisible();
   await expect(pdf.getByRole('img', { name: '第1页' })).toBeVisible();
   await shoot(page, 'datum-chapter');
+});
+
+/** A fresh trainee whose payments the test answers. */
+async function freshBuyer(page: Page) {
+  await runAs(page, { pay: true });
+  await openApp(page);
+  await logIn(page, '13900139000');
+}
+
+/** Submits the order on the confirmation page and pays it; the provider then tells the server. */
+async function submitAndPay(page: Page) {
+  const submit = routeLayer(page, 'orderSubmit');
+  await expect(submit).toBeVisible();
+  await payAnswer(page, 'alipay', '9000');
+  await submit.getByRole('button', { name: '提交订单' }).click();
+  await expect(page.locator('[data-route="orderSubmit"]')).toHaveCount(0);
+  const [paid] = await codes('ELEARNING0019');
+  await markOrderPaid(String(paid.params?.orderNo));
+}
+
+test('materials: a paid PDF is confirmed, ordered and paid; afterwards it opens at once', async ({
+  page,
+}) => {
+  await freshBuyer(page);
+  await openRoute(page, 'datumList');
+  const list = routeLayer(page, 'datumList');
+  const row = list.getByRole('button', { name: /集体用餐配送食品安全管理规范解读/ });
+  await row.click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('确定购买');
+  await expect(dialog).toContainText('您确定花费￥12.0购买资料吗?');
+  await shoot(page, 'datum-confirm');
+  await dialog.getByText('确定', { exact: true }).click();
+
+  await expect(routeLayer(page, 'orderSubmit')).toContainText('集体用餐配送食品安全管理规范解读');
+  const [check] = await codes('ORDER0003');
+  expect(check.params).toEqual({
+    code: 'ORDER0003',
+    orderType: 3,
+    ticket: expect.any(String),
+    jobLevelId: null,
+    objectId: 'd8027',
+    sign: expect.any(String),
+  });
+  await submitAndPay(page);
+
+  await row.click();
+  await expect(routeLayer(page, 'tqPDFScreen').getByRole('img', { name: '第1页' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await codes('ORDER0003')).toHaveLength(1);
+});
+
+test('materials: an e-book opens its free chapter only, until bought; then every one, without reloading', async ({
+  page,
+}) => {
+  await freshBuyer(page);
+  await openRoute(page, 'datumList');
+  await routeLayer(page, 'datumList')
+    .getByRole('button', { name: /餐饮服务食品安全操作规范图解/ })
+    .click();
+  const info = routeLayer(page, 'datumInfo');
+  const buy = info.getByRole('button', { name: '立即购买' });
+  await expect(info.getByText('￥39.9')).toBeVisible();
+  await expect(buy).toBeVisible();
+  await info.getByRole('tab', { name: '目录' }).click();
+  await info.getByText('第二章 场所与设施设备').click();
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-route="tqPDFScreen"]')).toHaveCount(0);
+  await info.getByText('第一章 基本要求').click();
+  const pdf = routeLayer(page, 'tqPDFScreen');
+  await expect(pdf.getByRole('img', { name: '第1页' })).toBeVisible();
+  await pdf.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.locator('[data-route="tqPDFScreen"]')).toHaveCount(0);
+
+  await buy.click();
+  const [check] = await codes('ORDER0003');
+  expect(check.params).toMatchObject({ orderType: 3, jobLevelId: null, objectId: 'eb801' });
+  await submitAndPay(page);
+  await expect(buy).toHaveCount(0);
+  await expect(info.getByText('已购买')).toBeVisible();
+  await info.getByText('第二章 场所与设施设备').click();
+  await expect(
+    routeLayer(page, 'tqPDFScreen').getByRole('heading', { name: '第二章 场所与设施设备' }),
+  ).toBeVisible();
+  expect(await codes('ELEARNING0045')).toHaveLength(1);
 });
