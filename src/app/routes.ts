@@ -171,6 +171,23 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/itembank/PaperDetailPage'),
     (m) => m.PaperDetailPage,
   ),
+  // Study materials
+  datumList: plainPage(
+    () => import('../features/materials/DatumListPage'),
+    (m) => m.DatumListPage,
+  ),
+  myDatumList: plainPage(
+    () => import('../features/materials/MyDatumListPage'),
+    (m) => m.MyDatumListPage,
+  ),
+  datumInfo: argsPage(
+    () => import('../features/materials/DatumInfoPage'),
+    (m) => m.DatumInfoPage,
+  ),
+  datumCacheList: plainPage(
+    () => import('../features/materials/DatumCacheListPage'),
+    (m) => m.DatumCacheListPage,
+  ),
   tqSimpleSelectPage: argsPage(
     () => import('../kit/TqSimpleSelectPage'),
     (m) => m.TqSimpleSelectPage,

@@ -1,4 +1,5 @@
 import {
+  BadgeCheck,
   BookOpen,
   Bookmark,
   Building2,
@@ -37,6 +38,7 @@ export const iconTable: Readonly<Record<number, LucideIcon>> = {
   0xe67e: Settings,
   0xe680: FileText, // a section of type 4
   0xe681: Search,
+  0xe6b1: BadgeCheck, // a material the trainee has bought
   0xe70a: ShieldCheck, // verification code
   0xe70b: ChevronLeft, // back
   0xe70d: Lock, // password

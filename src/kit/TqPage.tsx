@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type ReactElement,
   type ReactNode,
   type UIEvent,
@@ -156,6 +157,41 @@ export function useTabController(): TabController | null {
   return useContext(TabControllerContext);
 }
 
+export interface TqTabBarProps {
+  /** The tab labels, in order. */
+  tabs: readonly ReactNode[];
+  /** The chosen tab. */
+  index: number;
+  onTap: (index: number) => void;
+  /** Colour of the chosen label; dark when absent. The indicator is always the primary colour. */
+  selectedColor?: string;
+  className?: string;
+}
+
+/** The bar of tabs of the tabbed pages: equal tabs, the chosen one bold over a label-wide line. */
+export function TqTabBar({ tabs, index, onTap, selectedColor, className }: TqTabBarProps) {
+  return (
+    <div
+      className={className ? `${styles.tabBar} ${className}` : styles.tabBar}
+      role="tablist"
+      style={selectedColor ? ({ '--tab-selected': selectedColor } as CSSProperties) : undefined}
+    >
+      {tabs.map((tab, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={i === index ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
+          onClick={() => onTap(i)}
+        >
+          <span className={styles.tabLabel}>{tab}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
 const same = (a: ReadonlySet<number>, b: ReadonlySet<number>) =>
   a.size === b.size && [...a].every((i) => b.has(i));
 
@@ -213,22 +249,7 @@ function ScaffoldWithTab({ title, tabs, body, keepAlive = true }: ScaffoldWithTa
   };
 
   const controller = useMemo(() => ({ index, length, animateTo }), [index, length, animateTo]);
-  const tabBar = (
-    <div className={styles.tabBar} role="tablist">
-      {tabs.map((tab, i) => (
-        <button
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={i === index ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-          onClick={() => animateTo(i)}
-        >
-          <span className={styles.tabLabel}>{tab}</span>
-        </button>
-      ))}
-    </div>
-  );
+  const tabBar = <TqTabBar tabs={tabs} index={index} onTap={animateTo} />;
   return (
     <TabControllerContext.Provider value={controller}>
       <Scaffold
