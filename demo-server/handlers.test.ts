@@ -153,8 +153,8 @@ const table: [code: string, params: FlatMap, record: string | undefined, ticket:
   ['ORDER0002', { ticket: T, orderNo: '<pending>' }, 'OrderInfoResp', true],
   ['ELEARNING0019', { orderNo: '<pending>', type: 1, ticket: T }, 'RespObject', true],
   ['ELEARNING0042', { page: 0, limit: 20 }, 'DatumListResp', false],
-  ['ELEARNING0045', { datumId: 'eb801', ticket: T }, 'DatumInfoResp', true],
-  ['ELEARNING0046', { datumId: 'eb801', ticket: T }, 'DatumCatalogResp', true],
+  ['ELEARNING0045', { datumId: 'eb801', ticket: T }, 'DatumInfoResp', false],
+  ['ELEARNING0046', { datumId: 'eb801', ticket: T }, 'DatumCatalogResp', false],
   ['OSTA021', { jobLevelId: 101, ticket: T }, 'ChapterResp', true],
   [
     'OSTA012',
@@ -473,6 +473,29 @@ describe('demo state', () => {
     expect(
       (await call({ code: 'ELEARNING0039', page: 0, ticket: again.ticket, limit: 10 })).data,
     ).toMatchObject({ items: [] });
+  });
+
+  it('says whether the caller owns a material; the list, asked without a ticket, never does', async () => {
+    const bought = async (datumId: string, ticket: string | null) =>
+      ((await call({ code: 'ELEARNING0045', datumId, ticket })).data as { buy?: boolean }).buy;
+    const owner = state.openSession(rich.id).ticket;
+    const other = state.openSession(fresh.id).ticket;
+    expect(await bought('eb801', owner)).toBe(true);
+    expect(await bought('eb801', other)).toBe(false);
+    expect(await bought('eb801', null)).toBe(false);
+    expect(await bought('eb803', null)).toBe(true);
+    const list = (await call({ code: 'ELEARNING0042', page: 0, limit: 20 })).data as {
+      items: { id: string; isFree: number; buy: boolean }[];
+    };
+    expect(list.items.filter((one) => one.isFree !== 1 && one.buy)).toEqual([]);
+
+    // What costs nothing is the caller's once ordered; the pre-check then refuses it.
+    const order = { orderType: 3, ticket: other, jobLevelId: null, objectId: 'eb803' };
+    expect(await call({ code: 'ELEARNING0018', ...order })).toMatchObject({ success: true });
+    expect(await call({ code: 'ORDER0003', ...order })).toMatchObject({
+      success: false,
+      message: '您已购买，无需重复购买',
+    });
   });
 
   it('joins a free course at once and makes a waiting order for a priced one', async () => {

@@ -129,7 +129,9 @@ const ebooks: DemoDatum[] = [
     ebook: {
       author: '周立新 主编',
       cover: 'datum/cover/eb802.png',
-      intro: '<p>食品安全管理员日常工作的制度范本、检查表和记录表汇编。</p>',
+      // Pasted from an editor that kept a broken picture and a script: shown, never run.
+      intro:
+        "<p>食品安全管理员日常工作的制度范本、检查表和记录表汇编。</p><img src=x onerror=\"alert('ebook')\"><script>alert('ebook')</script><p>适用于餐饮单位、学校食堂和集体用餐配送单位。</p>",
       chapters: [
         {
           id: 'ec8021',
@@ -199,6 +201,7 @@ export const datums: readonly DemoDatum[] = [
     ...doc('d8002', '食品安全管理员考核题库精讲', files.questions, '3.4MB', 12.5, 20),
     cover: 'datum/cover/d8002.png',
   },
+  doc('d8027', '集体用餐配送食品安全管理规范解读', files.rules, '980KB', 12, 17),
   ...ebooks,
   doc('d8003', '从业人员健康管理制度（范本）', files.health, '420KB', 0),
   doc('d8004', '餐饮具清洗消毒操作流程', files.cleaning, '360KB', 0),
@@ -227,7 +230,6 @@ export const datums: readonly DemoDatum[] = [
       ['d8024', '《食品安全法》全文（学习版）', files.law, '1.6MB', 0],
       ['d8025', '餐厨废弃物处置记录表', files.samples, '120KB', 0],
       ['d8026', '虫害防制检查记录表', files.cleaning, '140KB', 0],
-      ['d8027', '集体用餐配送食品安全管理规范解读', files.rules, '980KB', 12],
       ['d8028', '中央厨房食品安全管理制度汇编', files.rules, '1.3MB', 28],
       ['d8029', '食品安全管理员（中级）考核大纲', files.questions, '420KB', 0],
       ['d8030', '餐饮服务食品安全操作规范（2026版）解读课件', files.rules, '2.6MB', 18.8],

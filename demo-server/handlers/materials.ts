@@ -2,7 +2,7 @@
 import { DatumCatalogData } from '../../src/models/index.ts';
 import { datum, datums } from '../data/datums.ts';
 import { learner } from '../data/learners.ts';
-import { fail, ok, open, paged, textParam, withTicket, type CodeTable } from '../registry.ts';
+import { fail, ok, open, paged, textParam, type CodeTable } from '../registry.ts';
 import { datumJson } from './shapes.ts';
 
 export const codes: CodeTable = {
@@ -17,13 +17,15 @@ export const codes: CodeTable = {
     ),
   ),
 
-  ELEARNING0045: withTicket(({ params, state, caller }) => {
+  // Open to everybody, like the list; with a valid ticket "buy" says whether the caller owns it.
+  ELEARNING0045: open(({ params, state, caller }) => {
     const one = datum(textParam(params, 'datumId'));
     if (!one) return fail('资料不存在或已下架');
-    return ok(datumJson(one, learner(state, caller.user.id).owned.has(one.id)));
+    const owned = caller !== undefined && learner(state, caller.user.id).owned.has(one.id);
+    return ok(datumJson(one, owned));
   }),
 
-  ELEARNING0046: withTicket(({ params }) => {
+  ELEARNING0046: open(({ params }) => {
     const one = datum(textParam(params, 'datumId'));
     if (!one?.ebook) return fail('该资料没有目录');
     return ok(

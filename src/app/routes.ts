@@ -110,6 +110,18 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/account/ModifyPasswordPage'),
     (m) => m.ModifyPasswordPage,
   ),
+  orderSubmit: argsPage(
+    () => import('../features/orders/OrderSubmitPage'),
+    (m) => m.OrderSubmitPage,
+  ),
+  orderPay: argsPage(
+    () => import('../features/orders/OrderPayPage'),
+    (m) => m.OrderPayPage,
+  ),
+  myOrder: plainPage(
+    () => import('../features/orders/MyOrderPage'),
+    (m) => m.MyOrderPage,
+  ),
   notifyList: plainPage(
     () => import('../features/home/NotifyListPage'),
     (m) => m.NotifyListPage,
@@ -191,6 +203,23 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   paperDetail: argsPage(
     () => import('../features/itembank/PaperDetailPage'),
     (m) => m.PaperDetailPage,
+  ),
+  // Study materials
+  datumList: plainPage(
+    () => import('../features/materials/DatumListPage'),
+    (m) => m.DatumListPage,
+  ),
+  myDatumList: plainPage(
+    () => import('../features/materials/MyDatumListPage'),
+    (m) => m.MyDatumListPage,
+  ),
+  datumInfo: argsPage(
+    () => import('../features/materials/DatumInfoPage'),
+    (m) => m.DatumInfoPage,
+  ),
+  datumCacheList: plainPage(
+    () => import('../features/materials/DatumCacheListPage'),
+    (m) => m.DatumCacheListPage,
   ),
   tqSimpleSelectPage: argsPage(
     () => import('../kit/TqSimpleSelectPage'),

@@ -1,4 +1,5 @@
 import {
+  BadgeCheck,
   BookOpen,
   Bookmark,
   Building2,
@@ -39,6 +40,7 @@ export const iconTable: Readonly<Record<number, LucideIcon>> = {
   0xe67e: Settings,
   0xe680: FileText, // a section of type 4
   0xe681: Search,
+  0xe6b1: BadgeCheck, // a material the trainee has bought
   0xe6b3: Clock, // a deadline, a time of day
   0xe6b4: CalendarDays, // a date
   0xe70a: ShieldCheck, // verification code

@@ -11,6 +11,8 @@ import { Icon } from './Icon';
 import styles from './TqPage.module.css';
 import { TqTabBar, TqTabView, useTabs } from './TqTabs';
 
+export { TqTabBar, type TqTabBarProps } from './TqTabs';
+
 /** Shared settings of the page scaffolds. */
 interface FrameProps {
   /** The title, centred and bold. */
@@ -160,7 +162,7 @@ function ScaffoldWithTab({ title, tabs, body, keepAlive = true }: ScaffoldWithTa
     <TabControllerContext.Provider value={controller}>
       <Scaffold
         title={title}
-        bottom={<TqTabBar tabs={tabs} state={state} />}
+        bottom={<TqTabBar tabs={tabs} index={index} onTap={animateTo} />}
         body={<TqTabView state={state} body={body} />}
       />
     </TabControllerContext.Provider>

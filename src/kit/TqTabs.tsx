@@ -4,6 +4,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
   type RefObject,
   type UIEvent,
@@ -92,24 +93,44 @@ export function useTabs(length: number, { keepAlive = true } = {}): TabsState {
 }
 
 export interface TqTabBarProps {
+  /** The tab labels, in order. */
   tabs: readonly ReactNode[];
-  state: TabsState;
+  /** The chosen tab. */
+  index: number;
+  onTap: (index: number) => void;
+  /** Colour of the chosen label; dark when absent. The indicator is always the primary colour. */
+  selectedColor?: string;
+  className?: string;
   /** Laid out in a title bar: each tab as wide as its label. Otherwise tabs share the width. */
   inTitle?: boolean;
 }
 
-/** The tab labels; the selected one bold and larger, underlined in the primary colour. */
-export function TqTabBar({ tabs, state, inTitle = false }: TqTabBarProps) {
+/** The bar of tabs of the tabbed pages: the chosen one bold and larger over a label-wide line. */
+export function TqTabBar({
+  tabs,
+  index,
+  onTap,
+  selectedColor,
+  className,
+  inTitle = false,
+}: TqTabBarProps) {
+  const classes = [styles.tabBar, inTitle ? styles.inTitle : '', className ?? '']
+    .filter(Boolean)
+    .join(' ');
   return (
-    <span className={inTitle ? `${styles.tabBar} ${styles.inTitle}` : styles.tabBar} role="tablist">
+    <span
+      className={classes}
+      role="tablist"
+      style={selectedColor ? ({ '--tab-selected': selectedColor } as CSSProperties) : undefined}
+    >
       {tabs.map((tab, i) => (
         <button
           key={i}
           type="button"
           role="tab"
-          aria-selected={i === state.index}
-          className={i === state.index ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-          onClick={() => state.animateTo(i)}
+          aria-selected={i === index}
+          className={i === index ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
+          onClick={() => onTap(i)}
         >
           <span className={styles.tabLabel}>{tab}</span>
         </button>

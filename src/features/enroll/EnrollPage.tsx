@@ -14,7 +14,7 @@ const tabs = ['考试计划', '报名记录'];
 export function EnrollPage() {
   const state = useTabs(tabs.length, { keepAlive: false });
   return TqPage.scaffold({
-    title: <TqTabBar tabs={tabs} state={state} inTitle />,
+    title: <TqTabBar tabs={tabs} index={state.index} onTap={state.animateTo} inTitle />,
     body: (
       <div className={styles.body}>
         <TqTabView
