@@ -127,6 +127,8 @@ describe('TqPage', () => {
     for (const left of [2, 200, 388, 390]) {
       view.scrollLeft = left;
       fireEvent.scroll(view);
+      // The tapped tab stays the chosen one all the way, also where the slide passes the first.
+      expect(screen.getAllByRole('tab')[1]).toHaveAttribute('aria-selected', 'true');
     }
     expect(screen.getByText('随机')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(150));

@@ -51,6 +51,8 @@ export function useTabs(length: number, { keepAlive = true } = {}): TabsState {
   );
   const rest = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(rest.current), []);
+  // The tab a tap slides to: on its way the view passes other pages' places, which do not count.
+  const target = useRef<number | undefined>(undefined);
 
   const animateTo = useCallback(
     (i: number) => {
@@ -60,7 +62,12 @@ export function useTabs(length: number, { keepAlive = true } = {}): TabsState {
       const node = viewRef.current;
       const left = node ? i * node.clientWidth : 0;
       // The page left stays while it slides out; with no slide to wait for, it goes now.
-      if (!node || node.scrollLeft === left) settle(i);
+      if (!node || node.scrollLeft === left) {
+        target.current = undefined;
+        settle(i);
+      } else {
+        target.current = i;
+      }
       node?.scrollTo?.({ left, behavior: 'smooth' });
     },
     [length, build, settle],
@@ -74,16 +81,21 @@ export function useTabs(length: number, { keepAlive = true } = {}): TabsState {
       // The pages coming into view are built while the finger moves them.
       build(Math.floor(at), Math.min(length - 1, Math.ceil(at)));
       const settled = Math.round(at);
-      if (Math.abs(at - settled) < 0.01) setIndex(settled);
-      if (keepAlive) return;
-      // A slide passes near other pages' positions on its way: only where it stops counts.
+      const atPage = Math.abs(at - settled) < 0.01;
+      if (atPage && settled === target.current) target.current = undefined;
+      if (atPage && target.current === undefined) setIndex(settled);
+      // A slide passes near other pages' positions on its way: only where it stops counts. A
+      // slide the finger turned elsewhere comes to rest there, and that page is the chosen one.
       clearTimeout(rest.current);
       rest.current = setTimeout(() => {
+        target.current = undefined;
         const stop = node.scrollLeft / node.clientWidth;
-        if (Math.abs(stop - Math.round(stop)) < 0.01) settle(Math.round(stop));
+        if (Math.abs(stop - Math.round(stop)) >= 0.01) return;
+        setIndex(Math.round(stop));
+        settle(Math.round(stop));
       }, 150);
     },
-    [length, build, keepAlive, settle],
+    [length, build, settle],
   );
 
   return useMemo(
