@@ -78,8 +78,9 @@ export function useTabs(length: number, { keepAlive = true } = {}): TabsState {
       const node = e.currentTarget;
       if (!node.clientWidth) return;
       const at = node.scrollLeft / node.clientWidth;
-      // The pages coming into view are built while the finger moves them.
-      build(Math.floor(at), Math.min(length - 1, Math.ceil(at)));
+      // The pages coming into view are built while the finger moves them; a slide that ends a
+      // pixel past its page brings no neighbour in.
+      build(Math.max(0, Math.floor(at + 0.01)), Math.min(length - 1, Math.ceil(at - 0.01)));
       const settled = Math.round(at);
       const atPage = Math.abs(at - settled) < 0.01;
       if (atPage && settled === target.current) target.current = undefined;
