@@ -61,7 +61,8 @@ describe('bundle budget', () => {
   });
 });
 
-describe('lint rules', () => {
+// The first lint loads the whole config with its plugins, which takes seconds on a busy machine.
+describe('lint rules', { timeout: 30_000 }, () => {
   const eslint = new ESLint();
   const rules = async (code: string, filePath: string) =>
     (await eslint.lintText(code, { filePath }))[0].messages.map((m) => m.ruleId);
