@@ -217,6 +217,9 @@ function ScaffoldWithTab({ title, tabs, body, keepAlive = true }: ScaffoldWithTa
   const rest = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(rest.current), []);
 
+  // The page a tapped tab slides to: until the view arrives there, the pages it passes (the one
+  // it leaves included, at the slide's first step) are not taken for the chosen one.
+  const sliding = useRef<number | undefined>(undefined);
   const animateTo = useCallback(
     (i: number) => {
       if (i < 0 || i >= length) return;
@@ -224,6 +227,7 @@ function ScaffoldWithTab({ title, tabs, body, keepAlive = true }: ScaffoldWithTa
       setIndex(i);
       const node = view.current;
       const left = node ? i * node.clientWidth : 0;
+      sliding.current = node && node.scrollLeft !== left ? i : undefined;
       // The page left stays while it slides out; with no slide to wait for, it goes now.
       if (!node || node.scrollLeft === left) settle(i);
       node?.scrollTo?.({ left, behavior: 'smooth' });
@@ -238,7 +242,12 @@ function ScaffoldWithTab({ title, tabs, body, keepAlive = true }: ScaffoldWithTa
     // The pages coming into view are built while the finger moves them.
     build(Math.floor(at), Math.min(length - 1, Math.ceil(at)));
     const settled = Math.round(at);
-    if (Math.abs(at - settled) < 0.01 && settled !== index) setIndex(settled);
+    const still = Math.abs(at - settled) < 0.01;
+    if (sliding.current !== undefined) {
+      if (!still || settled !== sliding.current) return;
+      sliding.current = undefined;
+    }
+    if (still && settled !== index) setIndex(settled);
     if (keepAlive) return;
     // A slide passes near other pages' positions on its way: only where it stops counts.
     clearTimeout(rest.current);
@@ -256,7 +265,13 @@ function ScaffoldWithTab({ title, tabs, body, keepAlive = true }: ScaffoldWithTa
         title={title}
         bottom={tabBar}
         body={
-          <div className={styles.tabView} ref={view} onScroll={onScroll}>
+          <div
+            className={styles.tabView}
+            ref={view}
+            onScroll={onScroll}
+            onPointerDown={() => (sliding.current = undefined)}
+            onWheel={() => (sliding.current = undefined)}
+          >
             {tabs.map((_, i) => (
               <div key={i} className={styles.tabPage} role="tabpanel" aria-hidden={i !== index}>
                 {built.has(i) ? body[i] : null}
