@@ -79,6 +79,9 @@ async function holdNextRequest(page: Page): Promise<() => void> {
   return release;
 }
 
+/** Lets a button's spinner turn a little, so that a picture shows its arc. */
+const spinnerTurning = (page: Page) => page.waitForTimeout(500);
+
 async function logOutFromSettings(page: Page): Promise<void> {
   await openRoute(page, 'setting');
   const setting = routeLayer(page, 'setting');
@@ -90,7 +93,6 @@ async function logOutFromSettings(page: Page): Promise<void> {
   await page.goBack();
   await expect(page.locator('[data-route="setting"]')).toHaveCount(0);
 }
-
 
 test('the login helper logs a demo trainee in through the login page', async ({ page }) => {
   await openApp(page);
@@ -138,6 +140,7 @@ test('password login: checks, refusal, spinner, the session stored safely; logou
   const release = await holdNextRequest(page);
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(login.getByRole('progressbar')).toBeVisible();
+  await spinnerTurning(page);
   await page.screenshot({ path: '/tmp/shots/login-busy.png' });
   // Back is refused while the login runs.
   await page.goBack();
@@ -169,4 +172,158 @@ test('password login: checks, refusal, spinner, the session stored safely; logou
   await logOutFromSettings(page);
   await openRoute(page, 'login');
   await expect(routeLayer(page, 'login').getByLabel('请输入登录手机号')).toHaveValue('13800138000');
+});
+
+test('SMS login: the send-code count-down, then a login whose answer reaches the opener', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openLoginAndWait(page);
+  await routeLayer(page, 'login').getByRole('button', { name: '短信登录' }).click();
+  const sms = routeLayer(page, 'loginVerifyCode');
+  await expect(sms.getByRole('heading', { name: '短信验证登录' })).toBeVisible();
+  await expect(page.locator('[data-route="login"]')).toHaveCount(0);
+  const mobile = sms.getByLabel('手机号');
+  const code = sms.getByLabel('验证码');
+  await expect(mobile).toHaveAttribute('inputmode', 'numeric');
+  await expect(code).toHaveAttribute('inputmode', 'numeric');
+  await animationsDone(page);
+  await page.screenshot({ path: '/tmp/shots/sms-empty.png' });
+
+  await mobile.fill('1390013900');
+  await sms.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByText('请输入正确手机号格式')).toBeVisible();
+  await mobile.fill('13900139000');
+  await sms.getByRole('button', { name: '发送验证码' }).click();
+  await expect(sms.getByRole('button', { name: /^\d+秒后重发$/ })).toBeVisible();
+  await code.fill('246810');
+  await page.screenshot({ path: '/tmp/shots/sms-counting.png' });
+  await sms.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('[data-route="loginVerifyCode"]')).toHaveCount(0);
+  await expect.poll(() => loginAnswer(page)).toBe(true);
+  await expect.poll(async () => (await storedUser(page))?.mobile).toBe('13900139000');
+  expect(await keysOf('SYSTEM0001')).toEqual([['code', 'mobile', 'sendType', 'type']]);
+  expect(await keysOf('ELEARNING0020')).toEqual([
+    ['code', 'mobile', 'verifyCode', 'type', 'osName'],
+  ]);
+});
+
+test('registration: the signed agreement, a new account logged in at once, then its password works', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openLoginAndWait(page);
+  await routeLayer(page, 'login').getByRole('button', { name: '注册' }).click();
+  const register = routeLayer(page, 'register');
+  await expect(register.getByRole('heading', { name: '注册账号' })).toBeVisible();
+  await animationsDone(page);
+  await page.screenshot({ path: '/tmp/shots/register-empty.png' });
+
+  await register.getByRole('button', { name: '“用户服务条款”' }).click();
+  const web = routeLayer(page, 'tqWebView');
+  await expect(web.getByRole('heading', { name: '用户服务条款' })).toBeVisible();
+  const agreement = signedPage(page, { code: 'SYSTEM0004', id: demoSettings().userAgreementId });
+  await expect(web.locator('iframe')).toHaveAttribute('src', `${agreement}&ticket=`);
+  await expect(page.frameLocator('iframe').getByRole('heading').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="tqWebView"]')).toHaveCount(0);
+
+  await register.getByLabel('请输入注册手机号').fill('13705910001');
+  await register.getByRole('button', { name: '发送验证码' }).click();
+  await expect(register.getByRole('button', { name: /秒后重发$/ })).toBeVisible();
+  await register.getByLabel('请输入验证码').fill('246810');
+  await register.getByLabel('请输入密码').fill('abc_12');
+  await register.getByRole('button', { name: '注册', exact: true }).click();
+  await expect(page.getByText('密码至少6位且包含数字和字母')).toBeVisible();
+  await register.getByLabel('请输入密码').fill('fzcook88');
+  await page.screenshot({ path: '/tmp/shots/register-filled.png' });
+  await register.getByRole('button', { name: '注册', exact: true }).click();
+  await expect(page.locator('[data-route="register"]')).toHaveCount(0);
+  await expect.poll(() => loginAnswer(page)).toBe(true);
+  await expect.poll(async () => (await storedUser(page))?.mobile).toBe('13705910001');
+  await expect.poll(() => hasSecureItem(page, 'kTikcket')).toBe(true);
+  expect(await keysOf('ELEARNING0002')).toEqual([['code', 'mobile', 'verifyCode', 'password']]);
+
+  await logOutFromSettings(page);
+  await logIn(page, '13705910001', 'fzcook88');
+});
+
+test('forgotten password: reset by SMS code, logged in with the new one, both pages closed', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openLoginAndWait(page);
+  await routeLayer(page, 'login').getByRole('button', { name: '忘记密码' }).click();
+  const forget = routeLayer(page, 'forgetPassword');
+  await expect(forget.getByRole('heading', { name: '忘记密码' })).toBeVisible();
+  await animationsDone(page);
+  await page.screenshot({ path: '/tmp/shots/forget-empty.png' });
+
+  await forget.getByLabel('请输入登录手机号').fill('13800138000');
+  await forget.getByRole('button', { name: '确认修改' }).click();
+  await expect(page.getByText('请输入验证码')).toBeVisible();
+  await forget.getByRole('button', { name: '发送验证码' }).click();
+  await expect(forget.getByRole('button', { name: /秒后重发$/ })).toBeVisible();
+  await forget.getByLabel('请输入验证码').fill('246810');
+  await forget.getByLabel('请输入密码').fill('Mindong2024');
+  const release = await holdNextRequest(page);
+  await forget.getByRole('button', { name: '确认修改' }).click();
+  await expect(forget.getByRole('progressbar')).toBeVisible();
+  await spinnerTurning(page);
+  await page.screenshot({ path: '/tmp/shots/forget-busy.png' });
+  release();
+  await expect(page.getByText('密码设置成功')).toBeVisible();
+  await expect(page.locator('[data-route="forgetPassword"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="login"]')).toHaveCount(0);
+  await expect.poll(() => loginAnswer(page)).toBe(true);
+  await expect.poll(async () => (await storedUser(page))?.mobile).toBe('13800138000');
+  expect(await keysOf('ELEARNING0006')).toEqual([['code', 'mobile', 'verifyCode', 'password']]);
+  const logins = (await demoRequests()).filter((r) => r.code === 'ELEARNING0001');
+  expect(logins.map((r) => r.outcome)).toEqual(['ok']);
+
+  await logOutFromSettings(page);
+  await logIn(page, '13800138000', 'Mindong2024');
+});
+
+test('change password: checks, the server’s refusal, then the new password logs in', async ({
+  page,
+}) => {
+  await openApp(page);
+  await logIn(page);
+  await openRoute(page, 'setting');
+  await routeLayer(page, 'setting').getByText('修改密码').click();
+  const modify = routeLayer(page, 'modifyPassword');
+  await expect(modify.getByRole('heading', { name: '修改密码' })).toBeVisible();
+  await animationsDone(page);
+  await page.screenshot({ path: '/tmp/shots/modify-empty.png' });
+
+  await modify.getByPlaceholder('请输入原密码').fill('qinghe12');
+  await modify.getByPlaceholder('请输入新密码').fill('Fuzhou2025');
+  await modify.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('确认密码与新密码不一致')).toBeVisible();
+  await modify.getByPlaceholder('请再次输入新密码').fill('Fuzhou2025');
+  await modify.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('原密码错误')).toBeVisible();
+  await expect(modify).toBeVisible();
+
+  await modify.getByPlaceholder('请输入原密码').fill('qinghe123');
+  await modify.getByRole('button', { name: '显示密码' }).first().click();
+  const release = await holdNextRequest(page);
+  await modify.getByRole('button', { name: '保存' }).click();
+  await expect(modify.getByRole('progressbar')).toBeVisible();
+  await spinnerTurning(page);
+  await page.screenshot({ path: '/tmp/shots/modify-busy.png' });
+  release();
+  await expect(page.getByText('密码修改成功')).toBeVisible();
+  await expect(page.locator('[data-route="modifyPassword"]')).toHaveCount(0);
+  expect(await keysOf('ELEARNING0004')).toEqual([
+    ['code', 'oldPassword', 'newPassword', 'ticket'],
+    ['code', 'oldPassword', 'newPassword', 'ticket'],
+  ]);
+  // The session is kept.
+  expect((await storedUser(page))?.mobile).toBe('13800138000');
+  await page.goBack();
+
+  await logOutFromSettings(page);
+  await logIn(page, '13800138000', 'Fuzhou2025');
 });
