@@ -22,6 +22,7 @@ export interface TabsState {
   readonly inView: ReadonlySet<number>;
   readonly viewRef: RefObject<HTMLDivElement | null>;
   readonly onScroll: (e: UIEvent<HTMLDivElement>) => void;
+  readonly onTouchStart: () => void;
 }
 
 const same = (a: ReadonlySet<number>, b: ReadonlySet<number>) =>
@@ -33,6 +34,8 @@ export function useTabs(length: number): TabsState {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [inView, setInView] = useState<ReadonlySet<number>>(() => new Set([0]));
   const viewRef = useRef<HTMLDivElement>(null);
+  // The page a tap on the bar slides to; the scroll events on the way there change nothing.
+  const target = useRef<number | null>(null);
 
   const show = useCallback((indexes: number[]) => {
     const next = new Set(indexes);
@@ -46,7 +49,9 @@ export function useTabs(length: number): TabsState {
       show([i]);
       setIndex(i);
       const node = viewRef.current;
-      node?.scrollTo?.({ left: i * node.clientWidth, behavior: 'smooth' });
+      if (!node?.clientWidth || Math.abs(node.scrollLeft - i * node.clientWidth) < 1) return;
+      target.current = i;
+      node.scrollTo?.({ left: i * node.clientWidth, behavior: 'smooth' });
     },
     [length, show],
   );
@@ -57,7 +62,12 @@ export function useTabs(length: number): TabsState {
       if (!node.clientWidth) return;
       const at = node.scrollLeft / node.clientWidth;
       const settled = Math.round(at);
-      if (Math.abs(at - settled) < 0.01) {
+      const still = Math.abs(at - settled) < 0.01;
+      if (target.current !== null) {
+        if (still && settled === target.current) target.current = null;
+        return;
+      }
+      if (still) {
         // Settled on a page: only it is in view.
         show([settled]);
         setIndex(settled);
@@ -69,9 +79,14 @@ export function useTabs(length: number): TabsState {
     [length, show],
   );
 
+  // A finger on the pages takes over from a slide the bar started.
+  const onTouchStart = useCallback(() => {
+    target.current = null;
+  }, []);
+
   return useMemo(
-    () => ({ index, length, animateTo, built, inView, viewRef, onScroll }),
-    [index, length, animateTo, built, inView, onScroll],
+    () => ({ index, length, animateTo, built, inView, viewRef, onScroll, onTouchStart }),
+    [index, length, animateTo, built, inView, onScroll, onTouchStart],
   );
 }
 
@@ -133,7 +148,13 @@ export interface TqTabViewProps {
 /** The pages of a set of tabs side by side, swiped or selected by the bar. */
 export function TqTabView({ tabs, pages, keepAlive }: TqTabViewProps) {
   return (
-    <div className={styles.view} ref={tabs.viewRef} onScroll={tabs.onScroll}>
+    <div
+      className={styles.view}
+      ref={tabs.viewRef}
+      onScroll={tabs.onScroll}
+      onTouchStart={tabs.onTouchStart}
+      onWheel={tabs.onTouchStart}
+    >
       {pages.map((page, i) => {
         const kept = keepAlive?.[i] ?? true;
         const shown = kept ? tabs.built.has(i) : tabs.inView.has(i);
