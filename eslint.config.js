@@ -88,6 +88,9 @@ export default tseslint.config(
       '.test-results',
       'demo-server/sample',
       'public',
+      // The native shells: generated projects, with a copy of the web build after a sync.
+      'android',
+      'ios',
     ],
   },
   {

@@ -5,9 +5,14 @@ import { defineConfig, loadEnv } from 'vite';
 // Tests and the app both run on Shanghai time, like the service's users.
 process.env.TZ = 'Asia/Shanghai';
 
+/** Where the proxy sends the server's paths: the setting, else the demo server on its port. */
+export function proxyTarget(env: Record<string, string | undefined>): string {
+  return env.SERVER_PROXY_TARGET || `http://127.0.0.1:${env.DEMO_PORT || 9095}`;
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
-  const target = env.SERVER_PROXY_TARGET || 'http://127.0.0.1:9095';
+  const target = proxyTarget(env);
   // Same-origin paths of the application server: the browser build reaches it
   // through this proxy, so no CORS is needed.
   const proxy = Object.fromEntries(

@@ -417,6 +417,15 @@ describe('demo lists', () => {
     },
   );
 
+  it('lists the notices newest first, the newest in plain text (the unsafe one further down)', async () => {
+    const reply = await call({ code: 'SYSTEM0005', deviceType: 2, page: 0, limit: 10 });
+    const items = (reply.data as { items: { content: string; createTime: string }[] }).items;
+    const times = items.map((item) => item.createTime);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(items[0].content).not.toMatch(/[<>]/);
+    expect(items.some((item) => item.content.includes('onerror'))).toBe(true);
+  });
+
   it('filters courses by job and keyword and recommends six', async () => {
     const byJob = (
       await call({ code: 'ELEARNING0032', page: 0, keywords: '', jobId: 30, limit: 10 })

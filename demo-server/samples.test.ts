@@ -48,3 +48,16 @@ describe('sample files', () => {
     }
   });
 });
+
+describe('the agreements', () => {
+  it('give the contact details themselves: the about page names none', async () => {
+    const { privacyPolicy, userAgreement } = await import('./data/agreements.ts');
+    const { Constants } = await import('../src/config/Constants.ts');
+    expect(Constants.companyInfo).not.toMatch(/@|电话|邮箱/);
+    for (const article of [privacyPolicy, userAgreement]) {
+      const text = article.sections.flatMap((section) => section.paragraphs).join('');
+      expect(text).not.toContain('关于我们');
+      expect(text).toMatch(/kefu@yunkeqinghe\.example/);
+    }
+  });
+});

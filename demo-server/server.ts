@@ -4,6 +4,7 @@ import { Envelope } from './envelope.ts';
 import { projectRoot } from './env.ts';
 import { registerPages } from './h5.ts';
 import { areas as allAreas } from './handlers/index.ts';
+import { notifyPaid } from './handlers/orders.ts';
 import { buildRegistry, type Area } from './registry.ts';
 import { registerService, type ServerParts } from './service.ts';
 import { demoSettings, type DemoSettings } from './settings.ts';
@@ -25,8 +26,26 @@ export interface DemoServerOptions {
 
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+/** A Host header that names this machine: "localhost" (or a name under it), 127.x.x.x or ::1. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  let name: string;
+  try {
+    name = new URL(`http://${host}`).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+  if (name === 'localhost' || name.endsWith('.localhost')) return true;
+  if (name === '[::1]') return true;
+  return /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+/**
+ * The test hooks answer only a request from this machine that also names this machine: a page
+ * elsewhere whose name was rebound to 127.0.0.1 sends its own name as Host.
+ */
 export function isLoopback(request: FastifyRequest): boolean {
-  return loopback.has(request.socket.remoteAddress ?? '');
+  return loopback.has(request.socket.remoteAddress ?? '') && isLoopbackHost(request.headers.host);
 }
 
 export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
@@ -61,6 +80,15 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
     parts.state.reset();
     return reply.code(204).send();
   });
+  // Stands in for the payment provider's notification that an order was paid.
+  app.post<{ Params: { orderNo: string } }>(
+    '/__demo/orders/:orderNo/paid',
+    async (request, reply) => {
+      if (!isLoopback(request)) return reply.code(404).send();
+      const outcome = notifyPaid(parts.state, request.params.orderNo);
+      return reply.code({ paid: 204, unknown: 404, notWaiting: 409 }[outcome]).send();
+    },
+  );
 
   return app;
 }

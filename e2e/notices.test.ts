@@ -80,7 +80,7 @@ test('notices: skeleton, then the list; pull to refresh; load-more to the end; h
   await expect(screen.getByText('请各单位按要求更新门店公示栏。')).toBeVisible();
   await expect(screen.getByText('查看公示模板')).not.toHaveAttribute('href');
   await expect(screen.locator('script, [onerror]')).toHaveCount(0);
-  await expect(screen.locator('time').first()).toHaveText('2026-05-20 16:00:00');
+  await expect(screen.locator('time').first()).toHaveText('2026-05-18 09:30:00');
 
   // Pulling down refreshes page 0: by finger, then by mouse.
   await pullByTouch(page, list);

@@ -20,7 +20,7 @@ test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
-test('a sample document from /uploadfile/ is downloaded into the documents directory and shown', async ({
+test('a sample document from /uploadfile/ is downloaded into the downloads folder and shown', async ({
   page,
 }) => {
   const url = `${new URL(page.url()).origin}/uploadfile/datum/file/d8001.pdf`;
@@ -31,7 +31,7 @@ test('a sample document from /uploadfile/ is downloaded into the documents direc
   await expect(layer(page).getByRole('img', { name: '第1页' })).toBeVisible();
   await expect(layer(page).getByRole('progressbar')).toHaveCount(0);
   await expect.poll(() => inked(page)).toBeGreaterThan(500);
-  expect((await storedText(page, '/documents/d8001.pdf'))?.slice(0, 5)).toBe('%PDF-');
+  expect((await storedText(page, '/documents/downloads/d8001.pdf'))?.slice(0, 5)).toBe('%PDF-');
   await page.screenshot({ path: 'test-results/pdf-shown.png' });
 });
 
@@ -40,7 +40,7 @@ test('a missing document shows the error with a way back', async ({ page }) => {
   await openRoute(page, 'tqPDFScreen', { url, title: '缺失的资料' });
   await expect(layer(page).getByRole('alert')).toContainText('文档加载失败');
   await expect(layer(page).getByRole('progressbar')).toHaveCount(0);
-  expect(await storedText(page, '/documents/missing.pdf')).toBeUndefined();
+  expect(await storedText(page, '/documents/downloads/missing.pdf')).toBeUndefined();
   await page.screenshot({ path: 'test-results/pdf-failed.png' });
   await layer(page).getByRole('alert').getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-route="tqPDFScreen"]')).toHaveCount(0);

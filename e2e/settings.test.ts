@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { loadSettings } from '../demo-server/env.ts';
 import { demoSettings } from '../demo-server/settings.ts';
@@ -52,6 +52,19 @@ async function openSettings(page: Page, files: Record<string, string | number> =
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await openRoute(page, 'setting');
   return routeLayer(page, 'setting');
+}
+
+/** Two taps of a finger on `target`, `gap` milliseconds apart, as a phone sends them. */
+async function doubleTap(page: Page, target: Locator, gap = 120) {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  for (const wait of [gap, 0]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    if (wait) await page.waitForTimeout(wait);
+  }
+  await cdp.detach();
 }
 
 const rowTitles = (page: Page) =>
@@ -124,4 +137,40 @@ test('logged out: the cache is measured and cleared; the agreement and about pag
   await expect(about.getByText(loadSettings().VITE_COPYRIGHT)).toBeVisible();
   await animationsDone(page);
   await page.screenshot({ path: 'test-results/about.png' });
+});
+
+test('a double tap on a row that opens a dialog leaves the dialog open', async ({ page }) => {
+  const user = { id: 'u1001', mobile: '13800138000', name: '王晓梅', nickName: '晓梅' };
+  // The version check offers an update after a short wait, as a real server would.
+  await page.route('**/web/app/versionUpgrade.ajax*', async (route) => {
+    await new Promise((done) => setTimeout(done, 60));
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        success: true,
+        code: 200,
+        data: { version: '9.9.9', fileUrl: 'app/yunke-qinghe-9.9.9.apk', isForce: 0 },
+      }),
+    });
+  });
+  const layer = await openSettings(page, {
+    '/documents/LocalStorage.json': JSON.stringify({ kUser: user }),
+  });
+  await animationsDone(page);
+  const dialog = page.getByRole('dialog');
+
+  await doubleTap(page, layer.getByRole('button', { name: /检查更新/ }));
+  await expect(dialog.getByRole('heading', { name: '发现新版本9.9.9,是否更新?' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await doubleTap(page, layer.getByRole('button', { name: '退出登录' }));
+  await expect(dialog.getByRole('heading', { name: '是否确认退出登录?' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await expect(dialog).toHaveCount(1);
+  // Once shown, a tap outside does close it.
+  await page.touchscreen.tap(195, 60);
+  await expect(dialog).toHaveCount(0);
 });

@@ -10,3 +10,27 @@ test('the built app opens in the phone viewport at its first route', async ({ pa
   expect(box?.width).toBe(390);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
 });
+
+test('the first load asks for nothing that is missing; the icon and the web manifest are the app’s own', async ({
+  page,
+}) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+  });
+  await openApp(page);
+  await expect(routeLayer(page, 'privacy')).toBeVisible();
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const favicon = await page.request.get(icon!);
+  expect(favicon.headers()['content-type']).toBe('image/png');
+  const manifest = await (await page.request.get(manifestHref!)).json();
+  expect(manifest).toMatchObject({ name: '云课青禾', display: 'standalone' });
+  for (const { src } of manifest.icons as { src: string }[]) {
+    const reply = await page.request.get(new URL(src, new URL(manifestHref!, page.url())).href);
+    expect(reply.status()).toBe(200);
+  }
+  // The browser's own request for /favicon.ico would be the usual 404: nothing of the kind.
+  await page.waitForTimeout(300);
+  expect(missing).toEqual([]);
+});

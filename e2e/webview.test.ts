@@ -82,3 +82,24 @@ test('a javascript: address is refused with a toast and never loads', async ({ p
   expect(dialogs).toEqual([]);
   await page.screenshot({ path: 'test-results/webview-refused.png' });
 });
+
+test('a foreign page cannot navigate the app away, nor reach the app as its own origin', async ({
+  page,
+}) => {
+  await page.route('https://banner.example.test/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><meta charset="utf-8">
+        <button onclick="try { top.location.href = 'https://banner.example.test/away' } catch (e) {}
+          try { document.title = String(parent.document.title) } catch (e) { document.title = 'no access' }">
+          参加活动</button>`,
+    }),
+  );
+  await openRoute(page, 'tqWebView', { url: 'https://banner.example.test/promo', title: '活动' });
+  const frame = page.frameLocator('iframe');
+  await frame.getByRole('button', { name: '参加活动' }).click();
+  await page.waitForTimeout(300);
+  expect(page.url()).not.toContain('banner.example.test');
+  await expect(routeLayer(page, 'tqWebView')).toBeVisible();
+  expect(await page.frames()[1].evaluate(() => document.title)).toBe('no access');
+});

@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
+import { spawnSync } from 'node:child_process';
+import { createServer, type AddressInfo } from 'node:net';
+import { proxyTarget } from '../vite.config';
 import { checkBudget } from './bundle-budget.mjs';
+import { networkSecurityConfig } from './native-config.mjs';
 
 describe('bundle budget', () => {
   const manifest = {
@@ -70,5 +74,65 @@ describe('lint rules', () => {
   it('forbids any in exported signatures', async () => {
     const code = 'export function read(value: any): string {\n  return String(value);\n}\n';
     expect(await rules(code, 'src/models/read.ts')).toContain('@typescript-eslint/no-explicit-any');
+  });
+});
+
+describe('the dev and preview proxy', () => {
+  it.each([
+    [{}, 'http://127.0.0.1:9095'],
+    [{ DEMO_PORT: '29095' }, 'http://127.0.0.1:29095'],
+    [{ DEMO_PORT: '29095', SERVER_PROXY_TARGET: 'http://10.0.0.8:9095' }, 'http://10.0.0.8:9095'],
+  ])('with %o goes to %s', (env, target) => {
+    expect(proxyTarget(env)).toBe(target);
+  });
+});
+
+describe('npm start', () => {
+  it('stops with a clear message when the demo server cannot have its port', async () => {
+    const holder = createServer();
+    await new Promise<void>((done) => holder.listen(0, '127.0.0.1', done));
+    const port = (holder.address() as AddressInfo).port;
+    try {
+      const run = spawnSync('node', ['scripts/start.mjs'], {
+        env: { ...process.env, DEMO_PORT: String(port) },
+        encoding: 'utf8',
+        timeout: 20_000,
+      });
+      expect(run.status).toBe(1);
+      expect(run.stderr).toContain(`the demo server cannot listen on 127.0.0.1:${port}`);
+      expect(run.stderr).toContain('DEMO_PORT');
+    } finally {
+      await new Promise((done) => holder.close(done));
+    }
+  });
+});
+
+describe('the Android network security configuration', () => {
+  it.each([
+    ['http://train.example.cn:9095', 'train.example.cn'],
+    ['http://192.168.1.20:9095', '192.168.1.20'],
+    ['', 'localhost'],
+  ])('for %j allows plain HTTP to %s only', (server, host) => {
+    const xml = networkSecurityConfig(server);
+    expect(xml).toContain(`<domain includeSubdomains="false">${host}</domain>`);
+    expect(xml).not.toContain('base-config');
+  });
+});
+
+describe('the native shells', () => {
+  it('Android: package installs, camera, plain HTTP to the configured server only', async () => {
+    const { readFileSync } = await import('node:fs');
+    const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+    for (const permission of ['INTERNET', 'REQUEST_INSTALL_PACKAGES', 'CAMERA']) {
+      expect(manifest).toContain(`android.permission.${permission}"`);
+    }
+    expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"');
+    expect(manifest).not.toContain('usesCleartextTraffic="true"');
+    const config = (await import('../capacitor.config')).default;
+    expect(config).toMatchObject({
+      webDir: 'dist',
+      server: { androidScheme: 'http' },
+      android: { allowMixedContent: true },
+    });
   });
 });

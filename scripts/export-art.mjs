@@ -1,6 +1,7 @@
-// Renders our own artwork (art/*.svg) to the PNG names the code uses, in public/assets/images.
+// Renders our own artwork (art/*.svg) to the PNG names the code uses, in public/assets/images,
+// and the logo as the app's icons (favicon and web-manifest icons, in public/).
 // Run after changing a drawing: `node scripts/export-art.mjs [name ...]`; commit both files.
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium, installHint } from './find-chromium.mjs';
 
@@ -22,5 +23,31 @@ for (const file of files) {
   await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
   await page.close();
   console.log(`${out} (${width}x${height})`);
+}
+// The app's icons: the logo at the sizes browsers and the web manifest ask for.
+const icons = [
+  ['public/favicon.png', 64],
+  ['public/icons/icon-192.png', 192],
+  ['public/icons/icon-512.png', 512],
+];
+if (!wanted.size || wanted.has('logo')) {
+  mkdirSync('public/icons', { recursive: true });
+  const logo = readFileSync('art/logo.svg', 'utf8').replace(
+    /width="\d+" height="\d+"/,
+    'width="100%" height="100%"',
+  );
+  for (const [out, size] of icons) {
+    const page = await browser.newPage({ viewport: { width: size, height: size } });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent;width:${size}px;height:${size}px">${logo}</body></html>`,
+    );
+    await page.screenshot({
+      path: out,
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: size, height: size },
+    });
+    await page.close();
+    console.log(`${out} (${size}x${size})`);
+  }
 }
 await browser.close();

@@ -8,17 +8,6 @@ const base = { isPc: 1, isPhone: 1, status: 1 };
 export const notices: readonly DemoNotice[] = [
   {
     ...base,
-    id: 'n2026052',
-    title: '关于规范餐饮服务食品安全公示内容的通知',
-    // Notice texts come from the back office as HTML; this one carries what must never run.
-    content:
-      "<p>请各单位按要求更新门店公示栏。</p><img src=x onerror=\"alert('notice')\"><script>alert('notice')</script><a href=\"javascript:alert('notice')\">查看公示模板</a>",
-    createTime: '2026-05-20 16:00:00',
-    startDate: '2026-05-20',
-    endDate: '2026-06-30',
-  },
-  {
-    ...base,
     id: 'n2026051',
     title: '关于2026年第二季度餐饮服务食品安全管理人员考核的通知',
     content:
@@ -46,6 +35,18 @@ export const notices: readonly DemoNotice[] = [
     createTime: '2026-05-06 10:15:00',
     startDate: '2026-05-06',
     endDate: '2026-12-31',
+  },
+  {
+    ...base,
+    id: 'n2026052',
+    title: '关于规范餐饮服务食品安全公示内容的通知',
+    // Notice texts come from the back office as HTML; this one carries what must never run. It
+    // is not the newest, which every user sees first (the home ticker among them).
+    content:
+      "<p>请各单位按要求更新门店公示栏。</p><img src=x onerror=\"alert('notice')\"><script>alert('notice')</script><a href=\"javascript:alert('notice')\">查看公示模板</a>",
+    createTime: '2026-05-03 16:00:00',
+    startDate: '2026-05-03',
+    endDate: '2026-06-30',
   },
   {
     ...base,

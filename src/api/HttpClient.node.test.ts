@@ -42,6 +42,10 @@ routes.set('/status', (request, response) => {
   const status = Number(new URL(request.url ?? '', 'http://x').searchParams.get('s'));
   response.writeHead(status).end('refused');
 });
+routes.set('/gateway', (request, response) => {
+  const query = new URL(request.url ?? '', 'http://x').searchParams;
+  response.writeHead(Number(query.get('s'))).end(query.get('body') ?? '');
+});
 routes.set('/silent', () => {
   // Never answers.
 });
@@ -102,6 +106,45 @@ describe('HttpClient', () => {
     expect(error.kind).toBe('badResponse');
     expect(error.status).toBe(status);
     expect(error.message).toBe(`Http status error [${status}]`);
+  });
+
+  it.each([502, 503, 504])(
+    'takes an empty %i of a gateway for a connection failure',
+    async (status) => {
+      const error = await failure(new HttpClient().request(`${base}/gateway?s=${status}`));
+      expect(error.kind).toBe('other');
+      expect(error.cause).toBeInstanceOf(SocketError);
+      // With a body, the server itself answered.
+      const served = await failure(
+        new HttpClient().request(`${base}/gateway?s=${status}&body=busy`),
+      );
+      expect(served).toMatchObject({ kind: 'badResponse', status });
+    },
+  );
+
+  it.each([204, 206, 304])('does not take a download answered with %i', async (status) => {
+    const error = await failure(new HttpClient().download(`${base}/status?s=${status}`));
+    expect(error).toMatchObject({ kind: 'badResponse', status });
+  });
+
+  it('fails a download that ends before its announced length', async () => {
+    const short = async () =>
+      new Response('12345', { status: 200, headers: { 'content-length': '10' } });
+    const error = await failure(new HttpClient({ fetch: short }).download('http://x/f.apk'));
+    expect(error.kind).toBe('other');
+    expect(error.cause).toBeInstanceOf(SocketError);
+  });
+
+  it('hands a download over piece by piece, each taken before the next is read', async () => {
+    const pieces: number[] = [];
+    await new HttpClient().downloadChunks(`${base}/file`, {
+      onChunk: async (chunk) => {
+        pieces.push(chunk.length);
+        await new Promise((done) => setTimeout(done, 5));
+      },
+    });
+    expect(pieces.reduce((a, b) => a + b, 0)).toBe(12288);
+    expect(pieces.length).toBeGreaterThan(1);
   });
 
   it('reports a refused connection as "other" carrying a SocketError', async () => {

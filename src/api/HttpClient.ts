@@ -86,6 +86,24 @@ function announcedTotal(headers: Headers): number {
   return Number.isSafeInteger(length) && length >= 0 ? length : -1;
 }
 
+/**
+ * Fails for a reply that is not taken: a gateway's empty 502, 503 or 504 as a connection
+ * failure (the server is not reachable), anything else as a bad response with its status.
+ */
+async function refuse(response: Response): Promise<never> {
+  const gateway = response.status === 502 || response.status === 503 || response.status === 504;
+  let body = new Uint8Array(0);
+  if (gateway) {
+    body = new Uint8Array(await response.arrayBuffer().catch(() => new ArrayBuffer(1)));
+  } else {
+    void response.body?.cancel().catch(() => undefined);
+  }
+  if (isGatewayFailure(response.status, body)) {
+    throw new HttpError('other', { cause: new SocketError() });
+  }
+  throw new HttpError('badResponse', { status: response.status });
+}
+
 function concat(chunks: Uint8Array[], size: number): Uint8Array {
   const out = new Uint8Array(size);
   let at = 0;
@@ -96,10 +114,81 @@ function concat(chunks: Uint8Array[], size: number): Uint8Array {
   return out;
 }
 
+/** A gateway's own answer (the proxy or balancer could not reach the server): no body. */
+function isGatewayFailure(status: number, body: Uint8Array): boolean {
+  return (status === 502 || status === 503 || status === 504) && body.length === 0;
+}
+
+export type DownloadOptions = Pick<HttpRequestOptions, 'signal' | 'onProgress' | 'receiveTimeout'>;
+
 export class HttpClient {
   constructor(private readonly options: HttpClientOptions = {}) {}
 
   async request(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
+    return this.exchange(url, options, async (response, alive) => {
+      if (!accepted(response.status)) await refuse(response);
+      const chunks: Uint8Array[] = [];
+      let size = 0;
+      await this.readBody(response, alive, options.onProgress, (chunk) => {
+        chunks.push(chunk);
+        size += chunk.length;
+      });
+      const body = concat(chunks, size);
+      return {
+        status: response.status,
+        headers: response.headers,
+        body,
+        text: () => new TextDecoder().decode(body),
+      };
+    });
+  }
+
+  /**
+   * GET a file into memory, reporting progress; the caller stores it. Complete only on 200 and,
+   * when the length was announced, with all of it.
+   */
+  async download(url: string, options: DownloadOptions = {}): Promise<Uint8Array> {
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    await this.downloadChunks(url, {
+      ...options,
+      onChunk: (chunk) => {
+        chunks.push(chunk);
+        size += chunk.length;
+      },
+    });
+    return concat(chunks, size);
+  }
+
+  /**
+   * GET a file piece by piece: each piece of the body goes to `onChunk` as it arrives, and the
+   * next is read only once it has been taken (a slow writer holds the download back). Fails
+   * unless the reply is 200 and, when it announced its length, all of that length arrived.
+   */
+  async downloadChunks(
+    url: string,
+    options: DownloadOptions & { onChunk: (chunk: Uint8Array) => unknown },
+  ): Promise<void> {
+    await this.exchange(url, { ...options, method: 'GET' }, async (response, alive) => {
+      if (response.status !== 200) await refuse(response);
+      const total = announcedTotal(response.headers);
+      let received = 0;
+      await this.readBody(response, alive, options.onProgress, async (chunk) => {
+        received += chunk.length;
+        await options.onChunk(chunk);
+      });
+      if (total >= 0 && received !== total) {
+        // The body ended early (or ran long): as if the connection had broken.
+        throw new HttpError('other', { cause: new SocketError() });
+      }
+    });
+  }
+
+  private async exchange<T>(
+    url: string,
+    options: HttpRequestOptions,
+    consume: (response: Response, alive: () => void) => Promise<T>,
+  ): Promise<T> {
     const fetchImpl = this.options.fetch ?? globalThis.fetch;
     const timeout = options.receiveTimeout ?? this.options.receiveTimeout ?? defaultReceiveTimeout;
     const outer = options.signal;
@@ -136,17 +225,7 @@ export class HttpClient {
         referrerPolicy: 'no-referrer',
       });
       arm();
-      if (!accepted(response.status)) {
-        void response.body?.cancel().catch(() => undefined);
-        throw new HttpError('badResponse', { status: response.status });
-      }
-      const body = await this.readBody(response, arm, options.onProgress);
-      return {
-        status: response.status,
-        headers: response.headers,
-        body,
-        text: () => new TextDecoder().decode(body),
-      };
+      return await consume(response, arm);
     } catch (error) {
       throw failure(error);
     } finally {
@@ -155,35 +234,28 @@ export class HttpClient {
     }
   }
 
-  /** GET a file into memory, reporting progress; the caller stores it. */
-  async download(
-    url: string,
-    options: Pick<HttpRequestOptions, 'signal' | 'onProgress' | 'receiveTimeout'> = {},
-  ): Promise<Uint8Array> {
-    return (await this.request(url, { ...options, method: 'GET' })).body;
-  }
-
+  /** Hands the body to `onChunk` piece by piece; the wait for the writer counts as alive. */
   private async readBody(
     response: Response,
     alive: () => void,
     onProgress: HttpRequestOptions['onProgress'],
-  ): Promise<Uint8Array> {
+    onChunk: (chunk: Uint8Array) => unknown,
+  ): Promise<void> {
     const total = announcedTotal(response.headers);
     if (!response.body) {
       onProgress?.(0, total);
-      return new Uint8Array(0);
+      return;
     }
     const reader = response.body.getReader();
-    const chunks: Uint8Array[] = [];
     let received = 0;
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
       alive();
-      chunks.push(value);
+      await onChunk(value);
+      alive();
       received += value.length;
       onProgress?.(received, total);
     }
-    return concat(chunks, received);
   }
 }

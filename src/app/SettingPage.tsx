@@ -29,8 +29,12 @@ function open(name: string, args?: Record<string, unknown>) {
 }
 
 function LogoutButton({ userModel }: { userModel: UserModel }) {
-  const [model] = useState(() => new LoginModel(userModel));
-  return <ProviderWidget model={model} builder={(m) => <LogoutButtonView model={m} />} />;
+  return (
+    <ProviderWidget
+      create={() => new LoginModel(userModel)}
+      builder={(m) => <LogoutButtonView model={m} />}
+    />
+  );
 }
 
 function LogoutButtonView({ model }: { model: LoginModel }) {

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator } from '../navigation/Navigator';
 import { Suspense } from 'react';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { NoAnimRouteBuilder, SlidePageRoute } from '../navigation/PageRoute';
@@ -66,6 +67,15 @@ describe('the fallback page', () => {
       expect(screen.getByText(`No route defined for ${name}`)).toBeVisible();
     },
   );
+
+  it('has a title bar whose back button leaves it', async () => {
+    const navigator = await open(MyRouter, 'guessList');
+    const uninstall = Navigator.install(navigator);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    await settle();
+    expect(navigator.canPop()).toBe(false);
+    uninstall();
+  });
 });
 
 describe('rows', () => {

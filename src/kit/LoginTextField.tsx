@@ -12,6 +12,7 @@ import { useListenable } from '../state/useListenable';
 import { Icon } from './Icon';
 import styles from './LoginTextField.module.css';
 import {
+  keepCaret,
   TextEditingController,
   type FocusNode,
   type TextInputFormatter,
@@ -103,8 +104,10 @@ export function LoginTextField({
 
   const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     // The text is one line that may wrap: no line breaks, also when pasted.
-    let next = e.currentTarget.value.replace(/[\r\n]+/g, '');
+    const raw = e.currentTarget.value;
+    let next = raw.replace(/[\r\n]+/g, '');
     for (const format of inputFormatters ?? []) next = format(next, controller.text);
+    keepCaret(e.currentTarget, raw, next);
     controller.text = next;
   };
 

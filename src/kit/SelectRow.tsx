@@ -13,6 +13,8 @@ export function optionText(value: unknown): string {
 
 export interface SelectRowProps {
   type: 'radio' | 'checkbox';
+  /** The radio group's name: one per page. */
+  name?: string;
   /** The control's value: the option id's text form. */
   value: string;
   label: unknown;
@@ -21,13 +23,13 @@ export interface SelectRowProps {
 }
 
 /** A white row with the control at its leading side and the label; tappable all over. */
-export function SelectRow({ type, value, label, checked, onChange }: SelectRowProps) {
+export function SelectRow({ type, name, value, label, checked, onChange }: SelectRowProps) {
   return (
     <label className={`${rows.tap} ${styles.row}`}>
       <input
         className={styles.control}
         type={type}
-        name={type === 'radio' ? 'tq-select' : undefined}
+        name={name}
         value={value}
         checked={checked}
         onChange={(e) => onChange(e.currentTarget.checked)}

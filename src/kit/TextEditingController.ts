@@ -49,14 +49,55 @@ export class FocusNode {
 /** Turns the text a user typed into the text the field keeps; `previous` is the text before. */
 export type TextInputFormatter = (next: string, previous: string) => string;
 
+/**
+ * `next` with what was put in since `previous` cut to fit `max` characters (code points): typing
+ * at the cap changes nothing, a paste keeps what fits, and text around the insertion stays.
+ */
+function limitInsertion(next: string, previous: string, max: number): string {
+  const after = Array.from(next);
+  if (after.length <= max) return next;
+  const before = Array.from(previous);
+  let head = 0;
+  while (head < before.length && head < after.length && before[head] === after[head]) head += 1;
+  let tail = 0;
+  while (
+    tail < before.length - head &&
+    tail < after.length - head &&
+    before[before.length - 1 - tail] === after[after.length - 1 - tail]
+  ) {
+    tail += 1;
+  }
+  const inserted = after.slice(head, after.length - tail);
+  const room = Math.max(0, max - head - tail);
+  return [
+    ...after.slice(0, head),
+    ...inserted.slice(0, room),
+    ...after.slice(after.length - tail),
+  ].join('');
+}
+
 export const TextInputFormatters = {
-  /** Keeps at most `max` characters. */
+  /** Takes at most `max` characters: what is put in beyond them is left out. */
   lengthLimit(max: number): TextInputFormatter {
-    return (next) => {
-      const chars = Array.from(next);
-      return chars.length <= max ? next : chars.slice(0, max).join('');
-    };
+    return (next, previous) => limitInsertion(next, previous, max);
   },
   /** Keeps the digits 0 to 9 only. */
   digitsOnly: ((next) => next.replace(/[^0-9]/g, '')) as TextInputFormatter,
 };
+
+/**
+ * After the field's text was formatted into `kept` from what was typed (`raw`), puts the caret
+ * back behind the typing, not at the end, once React has written the text into the field.
+ */
+export function keepCaret(
+  field: HTMLInputElement | HTMLTextAreaElement,
+  raw: string,
+  kept: string,
+): void {
+  if (kept === raw) return;
+  const end = field.selectionEnd ?? raw.length;
+  const at = Math.max(0, Math.min(kept.length, kept.length - (raw.length - end)));
+  queueMicrotask(() => {
+    if (document.activeElement === field) field.setSelectionRange(at, at);
+  });
+}

@@ -20,6 +20,7 @@ async function open(confirm: () => unknown, options: Parameters<typeof TqDialog.
 const dialog = () => screen.queryByRole('dialog');
 const tap = async (element: Element) => {
   await act(async () => {
+    fireEvent.pointerDown(element);
     fireEvent.click(element);
     await settle();
   });

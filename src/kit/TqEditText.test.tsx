@@ -57,6 +57,17 @@ describe('TqEditText', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['typed in the middle at the cap', 'abcde', 'abXcde', 'abcde'],
+    ['pasted in the middle, cut to what fits', 'abc', 'aXYZbc', 'aXYbc'],
+    ['pasted over a selection', 'abcde', 'aXYZWe', 'aXYZe'],
+    ['pasted at the end', '', '一二三四五六', '一二三四五'],
+  ])('refuses what goes beyond the cap: %s', (_, before, typed, kept) => {
+    const { field } = open({ maxLength: 5, defaultValue: before });
+    fireEvent.change(field, { target: { value: typed } });
+    expect(field).toHaveValue(kept);
+  });
+
   it('counts characters, not code units: 20 emoji fit', () => {
     const { field } = open();
     fireEvent.change(field, { target: { value: '🍜'.repeat(21) } });

@@ -1,6 +1,6 @@
 import { useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { Styles } from '../config/Styles';
-import { TextInputFormatters } from './TextEditingController';
+import { keepCaret, TextInputFormatters } from './TextEditingController';
 import { TitleBarText } from './TitleBarText';
 import styles from './TqEditText.module.css';
 import { TqPage } from './TqPage';
@@ -46,8 +46,10 @@ export function TqEditText({ args = {} }: { args?: TqEditTextArgs }) {
   const reported = useRef(text);
 
   // While an input method composes, its letters stay as typed; the cap applies when it commits.
-  const commit = (raw: string, composing: boolean) => {
+  const commit = (field: HTMLInputElement | HTMLTextAreaElement, composing: boolean) => {
+    const raw = field.value;
     const next = composing ? raw : limit(raw, text);
+    keepCaret(field, raw, next);
     setText(next);
     if (composing || next === reported.current) return;
     reported.current = next;
@@ -60,9 +62,9 @@ export function TqEditText({ args = {} }: { args?: TqEditTextArgs }) {
     placeholder,
     'aria-label': title || placeholder || '输入',
     onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
-      commit(e.currentTarget.value, (e.nativeEvent as InputEvent).isComposing === true),
+      commit(e.currentTarget, (e.nativeEvent as InputEvent).isComposing === true),
     onCompositionEnd: (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) =>
-      commit(e.currentTarget.value, false),
+      commit(e.currentTarget, false),
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {

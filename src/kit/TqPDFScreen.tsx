@@ -21,7 +21,7 @@ type Stage =
   | { readonly kind: 'failed' };
 
 /**
- * A PDF document from the server: downloaded afresh into the documents directory on every
+ * A PDF document from the server: downloaded afresh into the downloads folder on every
  * opening, then shown page by page. A failed download or a broken document shows an error with a
  * way back.
  */

@@ -61,4 +61,17 @@ describe('TqSimpleSelectPage', () => {
     expect(screen.queryAllByRole('radio')).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
   });
+
+  it('gives each page its own radio group, so two pages on the stack never share one', () => {
+    const args = { title: '职业', dataList: [{ id: 1, value: '中式烹调师' }] };
+    render(
+      <>
+        <TqSimpleSelectPage args={args} />
+        <TqSimpleSelectPage args={args} />
+      </>,
+    );
+    const [first, second] = screen.getAllByRole('radio') as HTMLInputElement[];
+    expect(first.name).not.toBe('');
+    expect(first.name).not.toBe(second.name);
+  });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import {
   optionText,
   SelectConfirm,
@@ -25,6 +25,8 @@ const hasId = (option: SelectOption | undefined) => option?.id != null;
 /** One choice from a server-supplied list, with radio rows; the caller's callback decides. */
 export function TqSimpleSelectPage({ args = {} }: { args?: TqSimpleSelectArgs }) {
   const title = args.title ?? '';
+  // Each page its own radio group: covered pages stay mounted beside the one on top.
+  const group = useId();
   const dataList = args.dataList ?? [];
   const defaultValue = args.defaultValue ?? {};
   const [selection, setSelection] = useState<SelectOption>(() => {
@@ -53,6 +55,7 @@ export function TqSimpleSelectPage({ args = {} }: { args?: TqSimpleSelectArgs })
             <SelectRow
               key={`${i}:${id}`}
               type="radio"
+              name={group}
               value={id}
               label={entry.value}
               checked={hasId(marked) && id === optionText(marked.id)}

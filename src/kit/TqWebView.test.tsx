@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setTicketSource } from '../api/ticketSource';
 import { FakeWebPageChannel, installPlatform } from '../platform';
 import { FrameWebPageChannel } from '../platform/web/FrameWebPageChannel';
@@ -104,5 +104,64 @@ describe('FrameWebPageChannel', () => {
     expect(heard).toEqual(['unauthorized']);
     el.remove();
     other.remove();
+  });
+
+  describe('on a device', () => {
+    let device: FakeWebPageChannel;
+    beforeEach(() => {
+      device = new FakeWebPageChannel({ device: true });
+      restore();
+      restore = installPlatform({ webPageChannel: device });
+    });
+
+    it('opens the page in the device web view, with the same address and ticket, and no frame', () => {
+      render(<TqWebView args={{ url: own, title: '模拟考试' }} />);
+      expect(frame()).toBeNull();
+      expect(device.shown).toEqual([
+        {
+          page: {
+            url: `${own}&ticket=T-1`,
+            title: '模拟考试',
+            name: 'webviewObject',
+            origin: 'http://server.test:9095',
+          },
+          closed: false,
+        },
+      ]);
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      act(() => device.loaded());
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    });
+
+    it('another site opens unchanged; a javascript: address never reaches the web view', () => {
+      vi.useFakeTimers();
+      const banner = 'https://www.example.com/promo?from=app';
+      const { unmount } = render(<TqWebView args={{ url: banner, title: '活动' }} />);
+      expect(device.shown.map((s) => s.page.url)).toEqual([banner]);
+      unmount();
+      render(<TqWebView args={{ url: 'javascript:alert(1)', title: '活动' }} />);
+      expect(device.shown).toHaveLength(1);
+      act(() => vi.runAllTimers());
+      vi.useRealTimers();
+    });
+
+    it('"unauthorized" closes the web view and opens the login in place of the screen', () => {
+      render(<TqWebView args={{ url: own, title: '模拟考试' }} />);
+      act(() => device.post('noData'));
+      expect(nav.current.pops).toEqual([]);
+      act(() => device.post('unauthorized'));
+      expect(nav.current.pops).toEqual([undefined]);
+      expect(nav.current.calls.map((c) => [c.method, c.name])).toEqual([['pushNamed', 'login']]);
+    });
+
+    it('the user closing the web view leaves the screen; the screen going closes the web view', () => {
+      const { unmount } = render(<TqWebView args={{ url: own, title: '模拟考试' }} />);
+      act(() => device.closeByUser());
+      expect(nav.current.pops).toEqual([undefined]);
+      unmount();
+      render(<TqWebView args={{ url: own, title: '练习' }} />);
+      cleanup();
+      expect(device.shown.map((s) => s.closed)).toEqual([true, true]);
+    });
   });
 });

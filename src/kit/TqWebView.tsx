@@ -5,7 +5,7 @@ import { useIsCurrentRoute } from '../navigation/hooks';
 import { platform } from '../platform';
 import { TqPage } from './TqPage';
 import { TqToast } from './TqToast';
-import { ownServerOrigin, webViewAddress } from './webViewAddress';
+import { frameSandbox, ownServerOrigin, webViewAddress } from './webViewAddress';
 import styles from './TqWebView.module.css';
 
 /** The route "tqWebView"'s argument map. */
@@ -27,13 +27,18 @@ export const unauthorizedMessage = 'unauthorized';
 
 /**
  * A server web page inside the app, logged in as the current user, under the loading spinner
- * until it first loads. A page that reports "unauthorized" is replaced by the login page.
+ * until it first loads. A page that reports "unauthorized" is replaced by the login page. In a
+ * browser the page is shown in a frame of this screen; on a device it opens in the device's own
+ * web view over the screen, which gives the page its channel, and closing that view leaves the
+ * screen too.
  */
 export function TqWebView({ args = {} }: { args?: TqWebViewArgs }) {
   const [address] = useState(() => webViewAddress(args.url, readTicket()));
   const [hasAppBar] = useState(() => args.hasAppBar !== false);
   const [loading, setLoading] = useState(address !== undefined);
   const [unauthorized, setUnauthorized] = useState(false);
+  const [device] = useState(() => platform.webPageChannel.show !== undefined);
+  const [closedByUser, setClosedByUser] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
   const current = useIsCurrentRoute();
   const refused = useRef(false);
@@ -44,6 +49,33 @@ export function TqWebView({ args = {} }: { args?: TqWebViewArgs }) {
     refused.current = true;
     TqToast.showToast('无法打开该页面');
   }, [address]);
+
+  const title = args.title == null ? '' : String(args.title);
+
+  useEffect(() => {
+    const show = platform.webPageChannel.show;
+    if (!device || !show || address === undefined) return undefined;
+    const shown = show(
+      { url: address, title, name: webViewChannel, origin: ownServerOrigin() },
+      {
+        onMessage: (message) => {
+          if (message === unauthorizedMessage) setUnauthorized(true);
+        },
+        onLoaded: () => setLoading(false),
+        onClosed: () => setClosedByUser(true),
+      },
+    );
+    return () => shown.close();
+    // The page is fixed when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [device, address]);
+
+  // The user closed the device's web view: the screen goes with it.
+  useEffect(() => {
+    if (!closedByUser || !current || replaced.current) return;
+    replaced.current = true;
+    Navigator.pop();
+  }, [closedByUser, current]);
 
   useEffect(() => {
     const el = frame.current;
@@ -64,16 +96,16 @@ export function TqWebView({ args = {} }: { args?: TqWebViewArgs }) {
     void Navigator.pushNamed('login').catch(() => undefined);
   }, [unauthorized, current]);
 
-  const title = args.title == null ? '' : String(args.title);
   const body = (
     <div className={styles.stack}>
-      {address !== undefined && (
+      {address !== undefined && !device && (
         <iframe
           ref={frame}
           className={styles.frame}
           src={address}
           title={title || '网页'}
           referrerPolicy="no-referrer"
+          sandbox={frameSandbox(address)}
           onLoad={() => setLoading(false)}
         />
       )}

@@ -44,24 +44,34 @@ describe('pdfFileName', () => {
 describe('createFileOfPdfUrl', () => {
   const url = 'http://h/uploadfile/datum/file/d8001.pdf';
 
-  it('stores the document in the documents directory under its name, replacing the last copy', async () => {
-    files.files.set('/documents/d8001.pdf', new Uint8Array([1]));
+  it('stores the document in the downloads folder under its name, replacing the last copy', async () => {
+    files.files.set('/documents/downloads/d8001.pdf', new Uint8Array([1]));
     const file = await createFileOfPdfUrl(url, { client: client(reply(pdf)) });
-    expect(file.path).toBe('/documents/d8001.pdf');
-    expect([...files.files.get('/documents/d8001.pdf')!]).toEqual([...pdf]);
-    expect([...files.files.keys()]).toEqual(['/documents/d8001.pdf']);
+    expect(file.path).toBe('/documents/downloads/d8001.pdf');
+    expect([...files.files.get('/documents/downloads/d8001.pdf')!]).toEqual([...pdf]);
+    expect([...files.files.keys()]).toEqual(['/documents/downloads/d8001.pdf']);
   });
 
   it.each([
     ['a 404 page', reply('<html>Not Found</html>', 404), HttpError],
+    ['a 206 part of it', reply(pdf, 206), HttpError],
     ['a 200 page that is no PDF', reply('<html>登录已失效</html>'), NotPdfError],
     ['an empty reply', reply(null), NotPdfError],
     ['a broken connection', () => Promise.reject(new TypeError('Failed to fetch')), HttpError],
   ])('fails for %s and keeps the good copy', async (_case, fetch, kind) => {
-    files.files.set('/documents/d8001.pdf', pdf);
+    files.files.set('/documents/downloads/d8001.pdf', pdf);
     await expect(createFileOfPdfUrl(url, { client: client(fetch) })).rejects.toBeInstanceOf(kind);
-    expect([...files.files.keys()]).toEqual(['/documents/d8001.pdf']);
-    expect(files.files.get('/documents/d8001.pdf')).toBe(pdf);
+    expect([...files.files.keys()]).toEqual(['/documents/downloads/d8001.pdf']);
+    expect(files.files.get('/documents/downloads/d8001.pdf')).toBe(pdf);
+  });
+
+  it('keeps a document named like a store apart from the stores', async () => {
+    files.files.set('/documents/LocalStorage.json', new Uint8Array([1]));
+    const file = await createFileOfPdfUrl('http://h/uploadfile/LocalStorage.json', {
+      client: client(reply(pdf)),
+    });
+    expect(file.path).toBe('/documents/downloads/LocalStorage.json');
+    expect([...files.files.get('/documents/LocalStorage.json')!]).toEqual([1]);
   });
 
   it('leaves no part file behind when the rename fails', async () => {

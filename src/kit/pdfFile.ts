@@ -37,9 +37,18 @@ export interface PdfFile {
 }
 
 /**
- * Downloads the document again into the documents directory, in place of an earlier copy. The
+ * The folder of downloaded documents: apart from the app's own stores in the documents
+ * directory, so that no name from the server can replace one of them.
+ */
+export async function downloadsDirectory(): Promise<string> {
+  return `${await platform.files.directory('documents')}/downloads`;
+}
+
+/**
+ * Downloads the document again into the downloads folder, in place of an earlier copy. The
  * bytes go to a temporary name first and are renamed once complete, so a failed download never
- * replaces a good copy. Fails for a reply other than 2xx or one that is not a PDF.
+ * replaces a good copy. Fails for a reply other than 200, a body shorter than announced, or one
+ * that is not a PDF.
  */
 export async function createFileOfPdfUrl(
   url: string,
@@ -50,7 +59,7 @@ export async function createFileOfPdfUrl(
   });
   if (!isPdf(bytes)) throw new NotPdfError();
   const files = platform.files;
-  const path = `${await files.directory('documents')}/${pdfFileName(url)}`;
+  const path = `${await downloadsDirectory()}/${pdfFileName(url)}`;
   downloads += 1;
   const part = `${path}.${Date.now().toString(36)}-${downloads}.part`;
   try {

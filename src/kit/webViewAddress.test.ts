@@ -1,4 +1,4 @@
-import { webViewAddress } from './webViewAddress';
+import { frameSandbox, webViewAddress } from './webViewAddress';
 
 vi.mock('../config/settings', () => import('../test/envelopeSettings'));
 
@@ -54,5 +54,18 @@ describe('webViewAddress', () => {
     42,
   ])('%s is not loaded', (url) => {
     expect(webViewAddress(url, 'T-1')).toBeUndefined();
+  });
+});
+
+describe('frameSandbox', () => {
+  it.each([
+    [`${own}?code=OSTA001&ticket=T`, true],
+    ['https://banner.example.test/promo', false],
+    ['http://server.test:9095/uploadfile/x.html', false],
+  ])('%s never navigates the app; same origin only for own pages: %s', (address, same) => {
+    const tokens = frameSandbox(address).split(' ');
+    expect(tokens).toContain('allow-scripts');
+    expect(tokens.some((t) => t.startsWith('allow-top-navigation'))).toBe(false);
+    expect(tokens.includes('allow-same-origin')).toBe(same);
   });
 });

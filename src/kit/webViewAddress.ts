@@ -42,3 +42,14 @@ export function webViewAddress(url: unknown, ticket: string | null): string | un
   const join = head.includes('?') ? '&' : '?';
   return `${head}${join}ticket=${encodeURIComponent(ticket ?? '')}${tail}`;
 }
+
+/**
+ * What a shown page may do in its frame: run scripts, send forms and show alerts, but never
+ * navigate the app's window; only the app's own server's pages keep their origin (their storage
+ * and the channel), a foreign page runs without one.
+ */
+export function frameSandbox(address: string): string {
+  const own = ['allow-scripts', 'allow-forms', 'allow-modals'];
+  const parsed = webAddress(address);
+  return (parsed && isOwnServerPage(parsed) ? [...own, 'allow-same-origin'] : own).join(' ');
+}

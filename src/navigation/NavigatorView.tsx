@@ -214,8 +214,16 @@ const LayerView = memo(function LayerView({
     });
   }, [canSwipe, navigator, id, parts]);
 
+  // Only a tap that began on the barrier once the dialog was fully shown closes it: the second
+  // tap of a double tap on the row that opened it began before, and is no answer to it.
+  const barrierPressed = useRef(false);
+  const onBarrierDown = () => {
+    barrierPressed.current = status === 'active';
+  };
   const onBarrier = () => {
-    if (layer.barrierDismissible && current) void navigator.maybePop();
+    const began = barrierPressed.current;
+    barrierPressed.current = false;
+    if (began && layer.barrierDismissible && current) void navigator.maybePop();
   };
 
   let page: ReactNode;
@@ -266,7 +274,13 @@ const LayerView = memo(function LayerView({
   const radius = layer.topRadius;
   return (
     <div {...shared} role="dialog" aria-modal="true" aria-label={layer.label}>
-      <div ref={barrierRef} className={styles.barrier} onClick={onBarrier} aria-hidden="true" />
+      <div
+        ref={barrierRef}
+        className={styles.barrier}
+        onPointerDown={onBarrierDown}
+        onClick={onBarrier}
+        aria-hidden="true"
+      />
       <div
         ref={boxRef}
         className={kind === 'sheet' ? styles.sheetBox : styles.dialogBox}

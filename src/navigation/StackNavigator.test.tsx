@@ -285,13 +285,20 @@ describe('dialogs and sheets', () => {
         barrierDismissible: false,
       }),
     );
-    await step(() => fireEvent.click(barrier()));
+    const tapOutside = () => {
+      fireEvent.pointerDown(barrier());
+      fireEvent.click(barrier());
+    };
+    await step(tapOutside);
     expect(screen.getByRole('button', { name: '更新' })).toBeInTheDocument();
     await step(() => fireEvent.click(screen.getByRole('button', { name: '更新' })));
     await expect(forced).resolves.toBe(true);
 
     const [free] = await step(() => Navigator.showDialog(<p>free</p>));
+    // A tap that began before the dialog was shown ends on its barrier: not an answer.
     await step(() => fireEvent.click(barrier()));
+    expect(screen.getByText('free')).toBeInTheDocument();
+    await step(tapOutside);
     await expect(free).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -24,6 +24,8 @@ export interface FilesService {
   writeText(path: string, text: string): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
   writeBytes(path: string, data: Uint8Array): Promise<void>;
+  /** Adds `data` at the end of an existing file (a download written as it arrives). */
+  appendBytes(path: string, data: Uint8Array): Promise<void>;
   /** Moves a file; an existing file at `to` is replaced. */
   rename(from: string, to: string): Promise<void>;
   /** Deletes a file; a missing file is not an error. */

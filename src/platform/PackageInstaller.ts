@@ -17,10 +17,7 @@ export class PackageInstallUnavailableError extends Error {
   }
 }
 
-/**
- * Where no installer can be reached: the browser, iOS (apps come from the store), and the
- * Android shell until it carries a plugin that opens a file with the package installer.
- */
+/** Where no installer can be reached: the browser and iOS (apps come from the store). */
 export class UnavailablePackageInstaller implements PackageInstaller {
   readonly available = false;
 

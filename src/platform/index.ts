@@ -3,17 +3,28 @@
 import { Capacitor } from '@capacitor/core';
 import { FakeFiles } from './fake/FakeFiles';
 import { FakeImagePicker } from './fake/FakeImagePicker';
+import { FakeAlipay, FakeWechat } from './fake/FakePayChannels';
 import { FakePackageInstaller } from './fake/FakePackageInstaller';
 import { FakePreferences } from './fake/FakePreferences';
 import { FakeSecureStore } from './fake/FakeSecureStore';
 import { FakeWebPageChannel } from './fake/FakeWebPageChannel';
 import type { FilesService } from './FilesService';
 import type { ImagePicker } from './ImagePicker';
+import { AndroidPackageInstaller } from './native/AndroidPackageInstaller';
+import { DeviceWebPageChannel } from './native/DeviceWebPageChannel';
 import { NativeFiles } from './native/NativeFiles';
+import { NativeAlipay } from './native/NativeAlipay';
 import { NativeImagePicker } from './native/NativeImagePicker';
 import { NativePreferences } from './native/NativePreferences';
 import { NativeSecureStore } from './native/NativeSecureStore';
+import { NativeWechat } from './native/NativeWechat';
 import { UnavailablePackageInstaller, type PackageInstaller } from './PackageInstaller';
+import {
+  UnavailableAlipay,
+  UnavailableWechat,
+  type AlipayChannel,
+  type WechatChannel,
+} from './PayChannels';
 import type { PreferencesService } from './PreferencesService';
 import type { SecureStore } from './SecureStore';
 import { WebFiles } from './web/WebFiles';
@@ -26,6 +37,13 @@ import { FrameWebPageChannel } from './web/FrameWebPageChannel';
 export type { DirectoryEntry, DirectoryKind, FilesService } from './FilesService';
 export type { ImagePicker, ImagePickOptions, ImageSource, PickedImage } from './ImagePicker';
 export { PackageInstallUnavailableError, type PackageInstaller } from './PackageInstaller';
+export {
+  PayChannelUnavailableError,
+  type AlipayChannel,
+  type AlipayResult,
+  type WechatChannel,
+  type WechatPayRequest,
+} from './PayChannels';
 export type { PreferencesService } from './PreferencesService';
 export type { SecureStore } from './SecureStore';
 export type { WebPageChannel, WebPageSource } from './WebPageChannel';
@@ -36,6 +54,8 @@ export {
   FakePreferences,
   FakeSecureStore,
   FakeWebPageChannel,
+  FakeAlipay,
+  FakeWechat,
 };
 
 export interface Platform {
@@ -45,6 +65,8 @@ export interface Platform {
   readonly webPageChannel: WebPageChannel;
   readonly packageInstaller: PackageInstaller;
   readonly imagePicker: ImagePicker;
+  readonly alipay: AlipayChannel;
+  readonly wechat: WechatChannel;
 }
 
 function devicePlatform(): Platform {
@@ -53,11 +75,19 @@ function devicePlatform(): Platform {
       preferences: new NativePreferences(),
       files: new NativeFiles(),
       secureStore: new NativeSecureStore(),
-      // The app's pages are shown in a frame of its own web view there too.
-      webPageChannel: new FrameWebPageChannel(),
-      // Opening a file with the package installer needs a native plugin the shell lacks.
-      packageInstaller: new UnavailablePackageInstaller(),
+      // The server's pages open in the device's own web view, which gives them the channel.
+      webPageChannel: new DeviceWebPageChannel(
+        Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
+      ),
+      // iOS apps come from the store only.
+      packageInstaller:
+        Capacitor.getPlatform() === 'android'
+          ? new AndroidPackageInstaller()
+          : new UnavailablePackageInstaller(),
       imagePicker: new NativeImagePicker(),
+      // Each reports itself not available when the shell lacks its SDK's plugin.
+      alipay: new NativeAlipay(),
+      wechat: new NativeWechat(),
     };
   }
   return {
@@ -67,6 +97,9 @@ function devicePlatform(): Platform {
     webPageChannel: new FrameWebPageChannel(),
     packageInstaller: new UnavailablePackageInstaller(),
     imagePicker: new WebImagePicker(),
+    // A browser has no payment software: paying needs the phone app.
+    alipay: new UnavailableAlipay(),
+    wechat: new UnavailableWechat(),
   };
 }
 
@@ -78,6 +111,8 @@ export function fakePlatform(): {
   webPageChannel: FakeWebPageChannel;
   packageInstaller: FakePackageInstaller;
   imagePicker: FakeImagePicker;
+  alipay: FakeAlipay;
+  wechat: FakeWechat;
 } {
   return {
     preferences: new FakePreferences(),
@@ -86,6 +121,8 @@ export function fakePlatform(): {
     webPageChannel: new FakeWebPageChannel(),
     packageInstaller: new FakePackageInstaller(),
     imagePicker: new FakeImagePicker(),
+    alipay: new FakeAlipay(),
+    wechat: new FakeWechat(),
   };
 }
 
@@ -118,6 +155,12 @@ export const platform: Platform = {
   },
   get imagePicker() {
     return service('imagePicker');
+  },
+  get alipay() {
+    return service('alipay');
+  },
+  get wechat() {
+    return service('wechat');
   },
 };
 

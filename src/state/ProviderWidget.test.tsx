@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, Suspense, useState } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
 import { useModel } from './ModelScope';
 import { ProviderWidget, ProviderWidget2, ProviderWidget3 } from './ProviderWidget';
@@ -56,6 +56,82 @@ describe('ProviderWidget', () => {
     unmount();
     await Promise.resolve();
     expect(disposals).toEqual(['m0']);
+  });
+
+  describe('when a child suspends before the first commit', () => {
+    let release: () => void;
+    beforeEach(() => {
+      let loaded = false;
+      const code = new Promise<void>((resolve) => {
+        release = () => {
+          loaded = true;
+          resolve();
+        };
+      });
+      Slow = () => {
+        if (!loaded) throw code;
+        return <i>loaded</i>;
+      };
+    });
+    let Slow: () => React.ReactNode;
+
+    it('creates and readies one model per mounted screen with `create`', async () => {
+      const made: CounterModel[] = [];
+      const readied: string[] = [];
+      render(
+        <StrictMode>
+          <Suspense fallback={<p>loading</p>}>
+            <ProviderWidget
+              create={() => {
+                made.push(new CounterModel(`m${made.length}`));
+                return made.at(-1)!;
+              }}
+              onInitModel={(m) => readied.push(m.label)}
+              builder={(m) => (
+                <p>
+                  {m.label} <Slow />
+                </p>
+              )}
+            />
+          </Suspense>
+        </StrictMode>,
+      );
+      await act(async () => release());
+      expect(screen.getByText(/m0/)).toHaveTextContent('m0 loaded');
+      expect(made.map((m) => m.label)).toEqual(['m0']);
+      expect(readied).toEqual(['m0']);
+    });
+
+    it('readies only the model of the committed render when the screen makes its own', async () => {
+      const readied: CounterModel[] = [];
+      function Page() {
+        const [model] = useState(() => new CounterModel('page'));
+        return (
+          <ProviderWidget
+            model={model}
+            onInitModel={(m) => {
+              readied.push(m);
+              m.bump();
+            }}
+            builder={(m) => (
+              <p>
+                {m.count} <Slow />
+              </p>
+            )}
+          />
+        );
+      }
+      render(
+        <StrictMode>
+          <Suspense fallback={<p>loading</p>}>
+            <Page />
+          </Suspense>
+        </StrictMode>,
+      );
+      await act(async () => release());
+      expect(readied).toHaveLength(1);
+      expect(screen.getByText('loaded').parentElement).toHaveTextContent('1 loaded');
+    });
   });
 
   it('rebuilds on every notification and offers the model below by type', () => {

@@ -183,6 +183,69 @@ describe('ViewStateRefreshListModel', () => {
     expect(model.list).toEqual(items(200, 20));
   });
 
+  it('keeps the page number where the shown list stands when a pull-down refresh fails', async () => {
+    const model = makeModel();
+    model.answer(items(0, 10), items(10, 10), items(20, 10), new HttpError('connectTimeout'));
+    await model.initData();
+    await model.loadMore();
+    await model.loadMore();
+    model.refreshController.beginRefresh();
+    await model.refresh();
+    expect(model.currentPageNum).toBe(2);
+    model.answer(items(30, 10));
+    await model.loadMore();
+    expect(model.asked).toEqual([0, 1, 2, 0, 3]);
+    expect(model.list).toEqual(items(0, 40));
+  });
+
+  it('frees the footer of a load-more that a failing refresh overtook', async () => {
+    const model = makeModel();
+    model.answer(items(0, 10));
+    await model.initData();
+    const controller = model.refreshController;
+    const late = model.hold();
+    expect(controller.beginLoading()).toBe(true);
+    const overtaken = model.loadMore();
+    model.answer(new HttpError('connectTimeout'));
+    controller.beginRefresh();
+    await model.refresh();
+    expect(controller.footerStatus).toBe('idle');
+    late(items(10, 10));
+    expect(await overtaken).toBeUndefined();
+    expect(controller.footerStatus).toBe('idle');
+    expect(controller.beginLoading()).toBe(true);
+    model.answer(items(10, 10));
+    await model.loadMore();
+    expect(model.asked).toEqual([0, 1, 0, 1]);
+    expect(model.list).toEqual(items(0, 20));
+  });
+
+  it('lets the latest of two refreshes win when they answer out of order', async () => {
+    const model = makeModel();
+    model.answer(items(0, 10));
+    await model.initData();
+    const older = model.hold();
+    const first = model.refresh();
+    const newer = model.hold();
+    const second = model.refresh();
+    newer(items(100, 10));
+    await second;
+    older(items(200, 3));
+    expect(await first).toBeUndefined();
+    expect(model.list).toEqual(items(100, 10));
+    expect(model.refreshController.footerStatus).toBe('idle');
+
+    // An overtaken refresh that fails records nothing either.
+    const failing = model.hold();
+    const third = model.refresh();
+    model.answer(items(300, 10));
+    await model.refresh();
+    failing(new HttpError('connectTimeout'));
+    await third;
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.list).toEqual(items(300, 10));
+  });
+
   it('releases its controller with itself', () => {
     const model = makeModel();
     const listener = vi.fn();

@@ -16,8 +16,9 @@ export class MissingPageError extends Error {
  * The paged list model behind every pull-to-refresh list. Pages are numbered from 0; a refresh
  * reloads page 0 and replaces the list, a load-more appends the next page and steps back when the
  * page is empty or fails. A page with fewer items than `pageSize` (the "limit" the request asked
- * for) closes load-more until the next refresh. A load-more that answers after a newer refresh
- * is dropped.
+ * for) closes load-more until the next refresh. The latest refresh wins: an older refresh, and a
+ * load-more that a refresh overtook, are dropped when they answer, and the overtaken load-more's
+ * footer is freed at once. A failed pull-down refresh keeps the list and its page number.
  *
  * Subclasses supply `loadData`; `refresh`, `loadMore` and `initData` may be passed as callbacks.
  */
@@ -26,10 +27,14 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   /** Items a page request asks for; a full page leaves load-more open. */
   pageSize: number = Constants.pageSize;
   private currentPage = 0;
-  // Moves on when a refresh starts and when it is applied; a load-more applies only within one.
+  // Moves on whenever a refresh starts or the list changes; a load-more applies only when the
+  // list is still the one it was asked for.
   private generation = 0;
+  // The latest refresh; an older one that answers later is dropped.
+  private latestRefresh = 0;
+  private loadsRunning = 0;
 
-  /** Number of the last page loaded. */
+  /** Number of the last page shown in the list. */
   get currentPageNum(): number {
     return this.currentPage;
   }
@@ -43,10 +48,15 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   readonly refresh = async ({ init = false }: { init?: boolean } = {}): Promise<
     T[] | undefined
   > => {
+    const own = ++this.latestRefresh;
     this.generation += 1;
-    this.currentPage = 0;
+    // The load-mores running now are overtaken: their footer is free again.
+    if (this.loadsRunning > 0 && this.refreshController.isLoading) {
+      this.refreshController.resetNoData();
+    }
     try {
       const page = await this.loadData({ pageNum: 0 });
+      if (own !== this.latestRefresh) return undefined;
       if (!page) throw new MissingPageError();
       this.generation += 1;
       this.currentPage = 0;
@@ -63,8 +73,14 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       this.setIdle();
       return page;
     } catch (e) {
-      // A pull-down refresh keeps what is shown; the first load (or its retry) starts over.
-      if (init) this.list.length = 0;
+      if (own !== this.latestRefresh) return undefined;
+      // A pull-down refresh keeps what is shown, and the page number with it; the first load
+      // (or its retry) starts over.
+      if (init) {
+        this.generation += 1;
+        this.list.length = 0;
+        this.currentPage = 0;
+      }
       this.refreshController.refreshFailed();
       this.setError(e);
       return undefined;
@@ -73,16 +89,18 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
 
   readonly loadMore = async (): Promise<T[] | undefined> => {
     const generation = this.generation;
-    this.currentPage += 1;
+    const pageNum = this.currentPage + 1;
+    this.loadsRunning += 1;
     try {
-      const page = await this.loadData({ pageNum: this.currentPage });
+      const page = await this.loadData({ pageNum });
       if (generation !== this.generation) return undefined;
       if (!page) throw new MissingPageError();
       if (page.length === 0) {
-        this.currentPage -= 1;
         this.refreshController.loadNoData();
         return page;
       }
+      this.generation += 1;
+      this.currentPage = pageNum;
       this.onCompleted(page);
       this.list.push(...page);
       this.reportMore(page);
@@ -90,11 +108,13 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       return page;
     } catch (e) {
       if (generation !== this.generation) return undefined;
-      this.currentPage -= 1;
+      // The page number stays, so the next load-more asks for the same page.
       this.refreshController.loadFailed();
       log.error('error--->\n' + failureText(e));
       log.error('statck--->\n' + (e instanceof Error ? (e.stack ?? '') : ''));
       return undefined;
+    } finally {
+      this.loadsRunning -= 1;
     }
   };
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { S, useS } from '../../i18n/S';
 import { TqItem } from '../../kit/TqItem';
 import { TqToast } from '../../kit/TqToast';
@@ -11,7 +10,9 @@ async function check(model: AppUpdateModel): Promise<void> {
   if (model.isBusy) return;
   const info = await model.checkUpdate();
   if (!info) {
-    TqToast.showToast(S.of().appUpdateLeastVersion);
+    // A check that failed says so; only an answer without an offer means "latest".
+    const s = S.of();
+    TqToast.showToast(model.isError ? s.viewStateMessageNetworkError : s.appUpdateLeastVersion);
     return;
   }
   if (await showUpdateAlertDialog(info)) startDownload(info);
@@ -20,10 +21,9 @@ async function check(model: AppUpdateModel): Promise<void> {
 /** The settings row "检查更新": asks the server on every platform; `label` stands at the right. */
 export function AppUpdateButton({ label }: { label: string }) {
   const s = useS();
-  const [model] = useState(() => new AppUpdateModel());
   return (
     <ProviderWidget
-      model={model}
+      create={() => new AppUpdateModel()}
       builder={(m) => (
         <TqItem title={s.appUpdateCheckUpdate} rightTitle={label} onTap={() => check(m)} />
       )}

@@ -1,5 +1,6 @@
 import { AppRepository } from '../../api/AppRepository';
 import type { AppUpdateInfo } from '../../api/AppUpdateInfo';
+import { Constants } from '../../config/Constants';
 import { log } from '../../config/log';
 import { PlatformUtils } from '../../platform/PlatformUtils';
 import { ViewStateModel } from '../../state/ViewStateModel';
@@ -12,15 +13,31 @@ export function isSafeVersion(version: string | undefined): version is string {
 }
 
 /**
- * A package path below the server's file base: relative, without a scheme, a backslash or a ".."
- * segment (also written as "%2e"), so that the offer cannot lead the download elsewhere.
+ * A package path below the server's file base: relative, without a scheme, a backslash, white
+ * space or a control character (the URL parser drops some of those), nor a ".." segment (also
+ * written as "%2e"); and the address it makes, as parsed, still lies under the file base. So the
+ * offer cannot lead the download elsewhere.
  */
 export function isSafeFileUrl(fileUrl: string | undefined): fileUrl is string {
-  if (fileUrl === undefined || fileUrl.trim() === '' || fileUrl !== fileUrl.trim()) return false;
+  if (fileUrl === undefined || fileUrl === '') return false;
+  if (/[\s\p{Cc}\p{Cf}]/u.test(fileUrl)) return false;
   if (fileUrl.startsWith('/') || fileUrl.includes('\\')) return false;
   if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(fileUrl)) return false;
   const path = fileUrl.split(/[?#]/)[0].replace(/%2e/gi, '.');
-  return !path.split('/').includes('..');
+  if (path.split('/').includes('..')) return false;
+  let base: URL;
+  let parsed: URL;
+  try {
+    base = new URL(Constants.resBaseUrl);
+    parsed = new URL(Constants.resBaseUrl + fileUrl);
+  } catch {
+    return false;
+  }
+  return (
+    parsed.origin === base.origin &&
+    parsed.pathname.startsWith(base.pathname) &&
+    parsed.pathname.length > base.pathname.length
+  );
 }
 
 /** An offer whose version and package path are safe to use; anything else counts as none. */

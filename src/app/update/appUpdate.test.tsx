@@ -12,7 +12,7 @@ import { openFakeStorage } from '../../test/fakeStorage';
 import { checkAppUpdate, downloadApp, showUpdateAlertDialog } from './appUpdate';
 import { AppUpdateButton } from './AppUpdateButton';
 import { isSafeFileUrl, isSafeVersion, type SafeUpdateInfo } from './AppUpdateModel';
-import { progressOf } from './packageDownload';
+import { progressOf, writeSize } from './packageDownload';
 
 const apkPath = '/external/Zelvorin_1.1.0.apk';
 const packageUrl = Constants.resBaseUrl + 'app/yunke-qinghe-1.1.0.apk';
@@ -95,7 +95,12 @@ const back = async () => {
   });
   return handled;
 };
-const outside = () => run(() => fireEvent.click(dialog()!.querySelector('[aria-hidden="true"]')!));
+const outside = () =>
+  run(() => {
+    const barrier = dialog()!.querySelector('[aria-hidden="true"]')!;
+    fireEvent.pointerDown(barrier);
+    fireEvent.click(barrier);
+  });
 
 describe('the update dialog', () => {
   it('forced: only "更新"; back and a tap outside leave it open', async () => {
@@ -197,6 +202,12 @@ describe('version and package-path checks', () => {
     ['..', false],
     ['app\\x.apk', false],
     ['', false],
+    ['.\t./x.apk', false],
+    ['.\n./web/x.apk', false],
+    ['app/x .apk', false],
+    ['app/x\u200b.apk', false],
+    ['app/\u0000x.apk', false],
+    [' app/x.apk', false],
   ])('package path %j is %s', (fileUrl, safe) => {
     expect(isSafeFileUrl(fileUrl)).toBe(safe);
   });
@@ -221,6 +232,26 @@ describe('the download', () => {
     expect(dialog()).toBeNull();
     expect(device!.files.files.get(apkPath)).toHaveLength(4096);
     expect(device!.files.files.has(`${apkPath}.part`)).toBe(false);
+    expect(device!.packageInstaller.opened).toEqual([apkPath]);
+  });
+
+  it('writes the package to its part file as it arrives, not all at the end', async () => {
+    await mount();
+    serve(offer(), 2 * writeSize + 10);
+    let finished = false;
+    await run(() => void downloadApp(offer()).then(() => (finished = true)));
+    await run(() => download!.send(writeSize));
+    await vi.waitFor(() =>
+      expect(device!.files.files.get(`${apkPath}.part`)).toHaveLength(writeSize),
+    );
+    await run(() => download!.send(writeSize));
+    await vi.waitFor(() =>
+      expect(device!.files.files.get(`${apkPath}.part`)).toHaveLength(2 * writeSize),
+    );
+    await run(() => download!.send(10));
+    await run(() => download!.end());
+    await vi.waitFor(() => expect(finished).toBe(true));
+    expect(device!.files.files.get(apkPath)).toHaveLength(2 * writeSize + 10);
     expect(device!.packageInstaller.opened).toEqual([apkPath]);
   });
 
@@ -275,12 +306,15 @@ describe('the download', () => {
 
   it.each([
     ['a refused download', 'refused'],
+    ['a partial reply (206)', 'partial'],
     ['a package shorter than announced', 'short'],
   ])(
     'after %s: "下载失败", the dialog closes, no file is left, nothing is opened',
     async (_what, how) => {
       await mount();
       if (how === 'refused') stubFetch(() => new Response(null, { status: 404 }));
+      else if (how === 'partial')
+        stubFetch(() => new Response(new Uint8Array(10), { status: 206 }));
       else serve(offer(), 4096);
       let finished = false;
       await run(() => void downloadApp(offer()).then(() => (finished = true)));
@@ -356,6 +390,17 @@ describe('the settings row "检查更新"', () => {
     expect(calls).toHaveLength(1);
     expect(calls[0].url).toContain('&type=2');
     expect(toasts).toEqual([{ text: '已是最新版本', gravity: undefined }]);
+  });
+
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a bad reply', () => new Response('<html>', { status: 200 })],
+    ['a server error', () => new Response('oops', { status: 500 })],
+  ])('shows the network error when the check gets %s, not "已是最新版本"', async (_what, reply) => {
+    await mount('web', () => <AppUpdateButton label="v1.0.0" />);
+    stubFetch(reply);
+    await run(() => fireEvent.click(screen.getByRole('button', { name: /检查更新/ })));
+    expect(toasts).toEqual([{ text: '网络连接异常,请检查网络或稍后重试', gravity: undefined }]);
   });
 
   it('asks with type 1 on iOS; where nothing can install, taking the offer only closes the dialog', async () => {

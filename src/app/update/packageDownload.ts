@@ -12,24 +12,20 @@ export function progressOf(received: number, total: number): number | null {
   return Math.min(1, Math.max(0, received / total));
 }
 
-export class IncompleteDownloadError extends Error {
-  constructor() {
-    super('The package arrived shorter or longer than announced');
-    this.name = 'IncompleteDownloadError';
-  }
-}
-
 export interface PackageDownloadOptions {
   readonly signal: AbortSignal;
   /** Bytes received so far, and the announced total or -1. */
   readonly onProgress: (received: number, total: number) => void;
 }
 
+/** The package goes to the file in pieces of about this size, not held whole in memory. */
+export const writeSize = 1 << 20;
+
 /**
- * Downloads `url` to `savePath` by way of "<savePath>.part", renamed only once the whole package
- * is there (all of the announced length, when one was announced). A failed or cancelled
- * download leaves no part file behind, and a package already at `savePath` stays until the
- * new one is complete.
+ * Downloads `url` to `savePath` by way of "<savePath>.part", written piece by piece as the
+ * package arrives and renamed only once the whole package is there (a 200 reply with all of the
+ * announced length, when one was announced). A failed or cancelled download leaves no part
+ * file behind, and a package already at `savePath` stays until the new one is complete.
  */
 export async function downloadPackage(
   url: string,
@@ -38,17 +34,33 @@ export async function downloadPackage(
 ): Promise<void> {
   const files = platform.files;
   const part = `${savePath}.part`;
+  let pending: Uint8Array[] = [];
+  let pendingSize = 0;
+  let started = false;
+  const flush = async () => {
+    const piece = new Uint8Array(pendingSize);
+    let at = 0;
+    for (const chunk of pending) {
+      piece.set(chunk, at);
+      at += chunk.length;
+    }
+    pending = [];
+    pendingSize = 0;
+    if (started) await files.appendBytes(part, piece);
+    else await files.writeBytes(part, piece);
+    started = true;
+  };
   try {
-    let announced = -1;
-    const bytes = await new HttpClient().download(url, {
+    await new HttpClient().downloadChunks(url, {
       signal,
-      onProgress: (received, total) => {
-        announced = total;
-        onProgress(received, total);
+      onProgress,
+      onChunk: async (chunk) => {
+        pending.push(chunk);
+        pendingSize += chunk.length;
+        if (pendingSize >= writeSize) await flush();
       },
     });
-    if (announced >= 0 && bytes.length !== announced) throw new IncompleteDownloadError();
-    await files.writeBytes(part, bytes);
+    if (pendingSize > 0 || !started) await flush();
     signal.throwIfAborted();
     await files.rename(part, savePath);
   } catch (error) {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { PagedListFrame } from '../../kit/PagedListFrame';
 import { SkeletonList } from '../../kit/SkeletonList';
 import { TqPage } from '../../kit/TqPage';
@@ -10,12 +9,11 @@ import styles from './NotifyListPage.module.css';
 
 /** The server's notices for phones, page by page. */
 export function NotifyListPage() {
-  const [model] = useState(() => new NotifyListModel());
   return TqPage.scaffold({
     title: '公告列表',
     body: (
       <ProviderWidget
-        model={model}
+        create={() => new NotifyListModel()}
         onInitModel={(m) => void m.initData()}
         builder={(m) => (
           <div className={styles.body}>

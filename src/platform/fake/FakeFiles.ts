@@ -39,6 +39,14 @@ export class FakeFiles implements FilesService {
     this.files.set(path, data.slice());
   }
 
+  async appendBytes(path: string, data: Uint8Array): Promise<void> {
+    const before = await this.readBytes(path);
+    const joined = new Uint8Array(before.length + data.length);
+    joined.set(before);
+    joined.set(data, before.length);
+    this.files.set(path, joined);
+  }
+
   async rename(from: string, to: string): Promise<void> {
     const data = await this.readBytes(from);
     this.files.set(to, data);

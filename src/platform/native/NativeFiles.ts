@@ -45,6 +45,10 @@ export class NativeFiles implements FilesService {
     await Filesystem.writeFile({ path, data: bytesToBase64(data), recursive: true });
   }
 
+  async appendBytes(path: string, data: Uint8Array): Promise<void> {
+    await Filesystem.appendFile({ path, data: bytesToBase64(data) });
+  }
+
   async rename(from: string, to: string): Promise<void> {
     await Filesystem.rename({ from, to });
   }

@@ -48,6 +48,28 @@ export class WebFiles implements FilesService {
     await transact(db, store, 'readwrite', (tx) => tx.objectStore(store).put(data.slice(), path));
   }
 
+  async appendBytes(path: string, data: Uint8Array): Promise<void> {
+    const db = await this.open();
+    await transact(db, store, 'readwrite', (tx) => {
+      const files = tx.objectStore(store);
+      const read = files.get(path);
+      read.onsuccess = () => {
+        const before: unknown = read.result;
+        if (!ArrayBuffer.isView(before)) {
+          tx.abort();
+          return;
+        }
+        const joined = new Uint8Array(before.byteLength + data.length);
+        joined.set(new Uint8Array(before.buffer, before.byteOffset, before.byteLength));
+        joined.set(data, before.byteLength);
+        files.put(joined, path);
+      };
+      return undefined;
+    }).catch(() => {
+      throw new Error(`Cannot append to ${path}`);
+    });
+  }
+
   async rename(from: string, to: string): Promise<void> {
     const db = await this.open();
     await transact(db, store, 'readwrite', (tx) => {

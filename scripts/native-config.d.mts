@@ -1,0 +1,1 @@
+export function networkSecurityConfig(serverUrl: string | undefined): string;
