@@ -150,6 +150,51 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/courses/TeacherInfoPage'),
     (m) => m.TeacherInfoPage,
   ),
+  // Question bank and online exams
+  itembank: plainPage(
+    () => import('../features/itembank/TabItembankPage'),
+    (m) => m.TabItembankPage,
+  ),
+  category: plainPage(
+    () => import('../features/itembank/CategoryPage'),
+    (m) => m.CategoryPage,
+  ),
+  examList: plainPage(
+    () => import('../features/itembank/ExamListPage'),
+    (m) => m.ExamListPage,
+  ),
+  chapter: argsPage(
+    () => import('../features/itembank/ChapterPage'),
+    (m) => m.ChapterPage,
+  ),
+  simulateList: argsPage(
+    () => import('../features/itembank/SimulateListPage'),
+    (m) => m.SimulateListPage,
+  ),
+  overList: argsPage(
+    () => import('../features/itembank/OverListPage'),
+    (m) => m.OverListPage,
+  ),
+  examRecord: argsPage(
+    () => import('../features/itembank/ExamRecordPage'),
+    (m) => m.ExamRecordPage,
+  ),
+  myWrong: argsPage(
+    () => import('../features/itembank/MyWrongPage'),
+    (m) => m.MyWrongPage,
+  ),
+  practice: argsPage(
+    () => import('../features/itembank/PracticePage'),
+    (m) => m.PracticePage,
+  ),
+  questionInfo: argsPage(
+    () => import('../features/itembank/QuestionInfoPage'),
+    (m) => m.QuestionInfoPage,
+  ),
+  paperDetail: argsPage(
+    () => import('../features/itembank/PaperDetailPage'),
+    (m) => m.PaperDetailPage,
+  ),
   tqSimpleSelectPage: argsPage(
     () => import('../kit/TqSimpleSelectPage'),
     (m) => m.TqSimpleSelectPage,
