@@ -84,12 +84,7 @@ function TitleBar({ title, actions, haveBack, onBack, bottom, line }: BarProps) 
     <header className={line ? `${styles.bar} ${styles.line}` : styles.bar}>
       <div className={styles.toolbar}>
         <div className={styles.leading}>{haveBack ? <BackButton onBack={onBack} /> : <span />}</div>
-        {/* A title of text is the page's heading; anything else (a tab bar) is not. */}
-        {typeof title === 'string' ? (
-          <h1 className={styles.title}>{title}</h1>
-        ) : (
-          <div className={styles.title}>{title}</div>
-        )}
+        <h1 className={styles.title}>{title}</h1>
         <div className={styles.actions}>{actions}</div>
       </div>
       {bottom}
