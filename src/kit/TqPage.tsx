@@ -1,20 +1,15 @@
 import {
   createContext,
   createElement,
-  useCallback,
   useContext,
-  useEffect,
   useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
   type ReactElement,
   type ReactNode,
-  type UIEvent,
 } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import { Icon } from './Icon';
 import styles from './TqPage.module.css';
+import { TqTabBar, TqTabView, useTabs } from './TqTabs';
 
 /** Shared settings of the page scaffolds. */
 interface FrameProps {
@@ -157,128 +152,16 @@ export function useTabController(): TabController | null {
   return useContext(TabControllerContext);
 }
 
-export interface TqTabBarProps {
-  /** The tab labels, in order. */
-  tabs: readonly ReactNode[];
-  /** The chosen tab. */
-  index: number;
-  onTap: (index: number) => void;
-  /** Colour of the chosen label; dark when absent. The indicator is always the primary colour. */
-  selectedColor?: string;
-  className?: string;
-}
-
-/** The bar of tabs of the tabbed pages: equal tabs, the chosen one bold over a label-wide line. */
-export function TqTabBar({ tabs, index, onTap, selectedColor, className }: TqTabBarProps) {
-  return (
-    <div
-      className={className ? `${styles.tabBar} ${className}` : styles.tabBar}
-      role="tablist"
-      style={selectedColor ? ({ '--tab-selected': selectedColor } as CSSProperties) : undefined}
-    >
-      {tabs.map((tab, i) => (
-        <button
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={i === index ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-          onClick={() => onTap(i)}
-        >
-          <span className={styles.tabLabel}>{tab}</span>
-        </button>
-      ))}
-    </div>
-  );
-}
-
-const same = (a: ReadonlySet<number>, b: ReadonlySet<number>) =>
-  a.size === b.size && [...a].every((i) => b.has(i));
-
-function ScaffoldWithTab({ title, tabs, body, keepAlive = true }: ScaffoldWithTabProps) {
-  const length = tabs.length;
-  const [index, setIndex] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const view = useRef<HTMLDivElement>(null);
-
-  const build = useCallback((...indexes: number[]) => {
-    setBuilt((done) => (indexes.every((i) => done.has(i)) ? done : new Set([...done, ...indexes])));
-  }, []);
-
-  // Only the page in view stays; pages passed on the way are dropped once the view is at rest.
-  const settle = useCallback(
-    (i: number) => {
-      if (keepAlive) return;
-      const only = new Set([i]);
-      setBuilt((done) => (same(done, only) ? done : only));
-    },
-    [keepAlive],
-  );
-  const rest = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(rest.current), []);
-
-  // The page a tapped tab slides to: until the view arrives there, the pages it passes (the one
-  // it leaves included, at the slide's first step) are not taken for the chosen one.
-  const sliding = useRef<number | undefined>(undefined);
-  const animateTo = useCallback(
-    (i: number) => {
-      if (i < 0 || i >= length) return;
-      build(i);
-      setIndex(i);
-      const node = view.current;
-      const left = node ? i * node.clientWidth : 0;
-      sliding.current = node && node.scrollLeft !== left ? i : undefined;
-      // The page left stays while it slides out; with no slide to wait for, it goes now.
-      if (!node || node.scrollLeft === left) settle(i);
-      node?.scrollTo?.({ left, behavior: 'smooth' });
-    },
-    [length, build, settle],
-  );
-
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const node = e.currentTarget;
-    if (!node.clientWidth) return;
-    const at = node.scrollLeft / node.clientWidth;
-    // The pages coming into view are built while the finger moves them.
-    build(Math.floor(at), Math.min(length - 1, Math.ceil(at)));
-    const settled = Math.round(at);
-    const still = Math.abs(at - settled) < 0.01;
-    if (sliding.current !== undefined) {
-      if (!still || settled !== sliding.current) return;
-      sliding.current = undefined;
-    }
-    if (still && settled !== index) setIndex(settled);
-    if (keepAlive) return;
-    // A slide passes near other pages' positions on its way: only where it stops counts.
-    clearTimeout(rest.current);
-    rest.current = setTimeout(() => {
-      const stop = node.scrollLeft / node.clientWidth;
-      if (Math.abs(stop - Math.round(stop)) < 0.01) settle(Math.round(stop));
-    }, 150);
-  };
-
+function ScaffoldWithTab({ title, tabs: labels, body, keepAlive = true }: ScaffoldWithTabProps) {
+  const tabs = useTabs(labels.length);
+  const { index, length, animateTo } = tabs;
   const controller = useMemo(() => ({ index, length, animateTo }), [index, length, animateTo]);
-  const tabBar = <TqTabBar tabs={tabs} index={index} onTap={animateTo} />;
   return (
     <TabControllerContext.Provider value={controller}>
       <Scaffold
         title={title}
-        bottom={tabBar}
-        body={
-          <div
-            className={styles.tabView}
-            ref={view}
-            onScroll={onScroll}
-            onPointerDown={() => (sliding.current = undefined)}
-            onWheel={() => (sliding.current = undefined)}
-          >
-            {tabs.map((_, i) => (
-              <div key={i} className={styles.tabPage} role="tabpanel" aria-hidden={i !== index}>
-                {built.has(i) ? body[i] : null}
-              </div>
-            ))}
-          </div>
-        }
+        bottom={<TqTabBar tabs={tabs} labels={labels} />}
+        body={<TqTabView tabs={tabs} pages={body} keepAlive={body.map(() => keepAlive)} />}
       />
     </TabControllerContext.Provider>
   );
