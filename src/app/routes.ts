@@ -16,6 +16,8 @@ import { UnknownRoutePage } from './UnknownRoutePage';
 export interface RouteRow {
   build(args: RouteArgs | undefined): ReactElement;
   prepare(): Promise<unknown>;
+  /** True once `prepare` has finished: the page comes in without waiting. */
+  loaded?(): boolean;
 }
 
 /** A row whose lazily loaded page gets the props that `props` makes from the opener's map. */
@@ -25,7 +27,11 @@ export function pageRow<M, P extends object>(
   props: (args: RouteArgs | undefined) => P,
 ): RouteRow {
   const Page = lazyPage(load, pick);
-  return { build: (args) => createElement(Page, props(args)), prepare: Page.preload };
+  return {
+    build: (args) => createElement(Page, props(args)),
+    prepare: Page.preload,
+    loaded: Page.loaded,
+  };
 }
 
 /** A page that takes no arguments: whatever the opener passed is dropped. */
@@ -129,7 +135,8 @@ export function createRouter(
       const row = own(table, name);
       if (!row) return new SlidePageRoute(() => createElement(UnknownRoutePage, { name }));
       const transition = transitions(name);
-      const prepare = () => row.prepare();
+      // A page whose code is there is shown in the same render that pushes it.
+      const prepare = row.loaded?.() ? undefined : () => row.prepare();
       if (transition === 'none')
         return new NoAnimRouteBuilder(row.build(settings.arguments), prepare);
       return new SlidePageRoute(() => row.build(settings.arguments), {
