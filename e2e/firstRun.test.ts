@@ -119,6 +119,9 @@ async function reachTabs(page: Page) {
   await toLastSlide(page);
   await startButton(page).click();
   await expectTabs(page);
+  // The first frame's own start-up requests come after it is shown: let them arrive before the
+  // log is emptied, so that none of them is counted as the reloaded frame's.
+  await expect.poll(() => seen((r) => r.code === 'SYSTEM0003')).not.toEqual([]);
   await resetDemo();
   await page.reload();
   await expectTabs(page);
