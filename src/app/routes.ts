@@ -110,6 +110,22 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/account/ModifyPasswordPage'),
     (m) => m.ModifyPasswordPage,
   ),
+  myCenter: plainPage(
+    () => import('../features/user/MyCenterPage'),
+    (m) => m.MyCenterPage,
+  ),
+  myHomePage: plainPage(
+    () => import('../features/user/MyHomePage'),
+    (m) => m.MyHomePage,
+  ),
+  authentication: plainPage(
+    () => import('../features/user/AuthenticationPage'),
+    (m) => m.AuthenticationPage,
+  ),
+  authenticationInfo: plainPage(
+    () => import('../features/user/AuthenticationInfoPage'),
+    (m) => m.AuthenticationInfoPage,
+  ),
   notifyList: plainPage(
     () => import('../features/home/NotifyListPage'),
     (m) => m.NotifyListPage,
