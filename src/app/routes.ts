@@ -126,6 +126,18 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/user/AuthenticationInfoPage'),
     (m) => m.AuthenticationInfoPage,
   ),
+  companyInfo: plainPage(
+    () => import('../features/user/CompanyInfoPage'),
+    (m) => m.CompanyInfoPage,
+  ),
+  companyList: plainPage(
+    () => import('../features/user/CompanyListPage'),
+    (m) => m.CompanyListPage,
+  ),
+  healthInfo: plainPage(
+    () => import('../features/user/HealthPage'),
+    (m) => m.HealthPage,
+  ),
   notifyList: plainPage(
     () => import('../features/home/NotifyListPage'),
     (m) => m.NotifyListPage,

@@ -2,6 +2,7 @@
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { ApiUtil } from '../api/ApiUtil';
+import { TqToast } from '../kit/TqToast';
 import { HttpError, SocketError } from '../api/HttpClient';
 import type { Params } from '../api/params';
 import type { JsonValue } from '../models/schema';
@@ -9,9 +10,23 @@ import type { StackNavigator } from '../navigation/StackNavigator';
 import { mountNavigator, settle, type TestPage } from '../navigation/testPages';
 import type { ChangeNotifier } from '../state/ChangeNotifier';
 import { ModelProvider } from '../state/ModelScope';
+import { overlayToast } from '../state/overlayToast';
 
 /** How the server answers a code; a function may throw (a failed request) or wait. */
 export type Answer = JsonValue | ((params: Params) => JsonValue | Promise<JsonValue>);
+
+/** Keeps the screen models' log lines out of the test output. */
+export function quietConsole(): void {
+  for (const level of ['info', 'log', 'error'] as const) {
+    vi.spyOn(console, level).mockImplementation(() => undefined);
+  }
+}
+
+/** Collects the kit's toasts into `kit` and the overlay's into `overlay` (the same list unless given). */
+export function collectToasts(kit: string[], overlay: string[] = kit): void {
+  vi.spyOn(TqToast, 'showToast').mockImplementation((m) => void kit.push(m));
+  vi.spyOn(overlayToast, 'show').mockImplementation((m) => void overlay.push(m));
+}
 
 /** A request that fails as a lost connection does. */
 export const networkDown = () => {

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setTicketSource } from '../../api/ticketSource';
 import { S } from '../../i18n/S';
-import { TqToast } from '../../kit/TqToast';
 import type { JsonObject } from '../../models/schema';
 import { Navigator } from '../../navigation/Navigator';
 import type { StackNavigator } from '../../navigation/StackNavigator';
 import { settle } from '../../navigation/testPages';
 import type { Params } from '../../api/params';
-import { overlayToast } from '../../state/overlayToast';
 import { StorageManager } from '../../storage/StorageManager';
 import { openFakeStorage } from '../../test/fakeStorage';
 import {
+  collectToasts,
   flush,
   mountPages,
   networkDown,
+  quietConsole,
   stubServer,
   topRoute,
   type Answer,
@@ -48,9 +48,7 @@ let navigator: StackNavigator;
 let done: (() => void) | undefined;
 
 beforeEach(async () => {
-  for (const level of ['info', 'log', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation(() => undefined);
-  }
+  quietConsole();
   answers = {
     ELEARNING0001: { success: true, data: user('13800138000', 't-login') },
     ELEARNING0020: { success: true, data: user('13800138000', 't-sms') },
@@ -62,8 +60,7 @@ beforeEach(async () => {
   sent = stubServer(() => answers);
   toasts = [];
   overlays = [];
-  vi.spyOn(TqToast, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(overlayToast, 'show').mockImplementation((m) => void overlays.push(m));
+  collectToasts(toasts, overlays);
   device = await openFakeStorage({ kLoginName: '"13800138000"' });
 });
 

@@ -4,7 +4,7 @@ import { TitleBarText } from '../../kit/TitleBarText';
 import { TqPage } from '../../kit/TqPage';
 import { Navigator } from '../../navigation/Navigator';
 import { ProviderWidget } from '../../state/ProviderWidget';
-import { AuthenticationLoad } from './AuthenticationLoad';
+import { LoadedView } from './LoadedView';
 import { AuthenticationModel } from './AuthenticationModel';
 import styles from './authentication.module.css';
 import { areaName } from './userTexts';
@@ -17,15 +17,15 @@ export function AuthenticationInfoPage() {
       model={model}
       onInitModel={(m) => void m.initData()}
       builder={(m) => (
-        <AuthenticationLoad model={m}>
-          {(record) => (
+        <LoadedView model={m}>
+          {() => (
             <div className={styles.table}>
               {(
                 [
-                  ['真实姓名', record.name],
-                  ['身份证号', record.card],
-                  ['所在单位', record.unit],
-                  ['所在区域', areaName(record.area)],
+                  ['真实姓名', m.shown.name],
+                  ['身份证号', m.shown.card],
+                  ['所在单位', m.shown.unit],
+                  ['所在区域', areaName(m.shown.area)],
                 ] as const
               ).map(([label, value]) => (
                 <div key={label} className={styles.row}>
@@ -35,7 +35,7 @@ export function AuthenticationInfoPage() {
               ))}
             </div>
           )}
-        </AuthenticationLoad>
+        </LoadedView>
       )}
     />
   );

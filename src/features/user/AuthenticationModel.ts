@@ -1,22 +1,19 @@
 import type { RespObject } from '../../models/RespObject';
-import type { User } from '../../models/user';
-import { ViewStateModel } from '../../state/ViewStateModel';
+import { User } from '../../models/user';
 import { RequestModel } from '../account/RequestModel';
 import { UserModel } from '../account/UserModel';
+import { ReplyModel } from './ReplyModel';
 
 /** The user's record as the server has it, for both real-name pages; none when it sends none. */
-export class AuthenticationModel extends ViewStateModel {
-  record: User | undefined;
+export class AuthenticationModel extends ReplyModel<User> {
+  /** The loaded record, or an empty one when the server sent none. */
+  get shown(): User {
+    return this.data ?? User.empty();
+  }
 
-  readonly initData = async (): Promise<void> => {
-    this.setBusy();
-    try {
-      this.record = await new UserModel().getUserInfo();
-      this.setIdle();
-    } catch (e) {
-      this.setError(e);
-    }
-  };
+  protected load(): Promise<User | undefined> {
+    return new UserModel().getUserInfo();
+  }
 }
 
 /** Sends the real-name form; undefined when the request failed (the model holds why). */

@@ -16,7 +16,7 @@ import { useListenable } from '../../state/useListenable';
 import { reportFailure } from '../account/reportFailure';
 import { UserModel } from '../account/UserModel';
 import { AuthenticationModel, AuthenticationSubmitModel } from './AuthenticationModel';
-import { AuthenticationLoad } from './AuthenticationLoad';
+import { LoadedView } from './LoadedView';
 import styles from './authentication.module.css';
 import { authenticationProblem } from './userRules';
 import { areaName, areas } from './userTexts';
@@ -167,9 +167,9 @@ export function AuthenticationPage() {
       autoDispose
       onInitModel={(m) => void m.initData()}
       builder={(m) => (
-        <AuthenticationLoad model={m}>
-          {(record) => <AuthenticationForm loaded={record} submit={submit} />}
-        </AuthenticationLoad>
+        <LoadedView model={m}>
+          {() => <AuthenticationForm loaded={m.shown} submit={submit} />}
+        </LoadedView>
       )}
     />
   );

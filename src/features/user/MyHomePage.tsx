@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { Constants } from '../../config/Constants';
 import { AppBarIndicator } from '../../kit/ActivityIndicator';
-import { pickImage } from '../../kit/ImageSourceSheet';
 import { TqHeadItem } from '../../kit/TqHeadItem';
 import { TqItem } from '../../kit/TqItem';
 import { TqPage } from '../../kit/TqPage';
 import { showTqSelectBottom } from '../../kit/TqSelectBottom';
 import { TqToast } from '../../kit/TqToast';
+import { useSettlingTap } from '../../kit/useSettlingTap';
 import { ViewStateErrorWidget } from '../../kit/ViewStateWidget';
 import type { UserInfoData } from '../../models/user';
 import { Navigator } from '../../navigation/Navigator';
@@ -16,6 +16,7 @@ import { ProviderWidget2 } from '../../state/ProviderWidget';
 import { reportFailure } from '../account/reportFailure';
 import { UserInfoModel } from '../account/UserInfoModel';
 import { UserModel } from '../account/UserModel';
+import { pickAndUpload } from './imageUpload';
 import { ProfileModel, type ProfileField } from './ProfileModel';
 import styles from './userPages.module.css';
 
@@ -110,23 +111,17 @@ function Rows({ data, profile }: { data: UserInfoData; profile: ProfileModel }) 
   };
 
   const chooseAvatar = async () => {
-    const image = await pickImage(300);
-    if (!image) return;
-    TqToast.showToast('上传中，请等待......');
-    const outcome = await profile.upload(image);
-    if (!outcome) {
-      reportFailure(profile);
-    } else if ('refused' in outcome) {
-      if (outcome.refused) TqToast.showToast(outcome.refused);
-    } else {
-      await update('iconUrl', outcome.stored.imageUrl, 'avatar', outcome.stored.uploadUrl);
-    }
+    const stored = await pickAndUpload(profile);
+    if (stored) await update('iconUrl', stored.imageUrl, 'avatar', stored.uploadUrl);
   };
+
+  // One picture at a time: taps wait until the last one is saved or given up.
+  const avatarTap = useSettlingTap(chooseAvatar).tap;
 
   const divider = <div className={styles.divider} />;
   return (
     <div className={styles.block}>
-      <TqHeadItem avatarUrl={avatar} onTap={chooseAvatar} />
+      <TqHeadItem avatarUrl={avatar} onTap={avatarTap} />
       {divider}
       <TqItem title="手机号" rightTitle={data.mobile ?? ''} rightBtn={false} />
       {divider}

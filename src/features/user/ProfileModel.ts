@@ -1,11 +1,9 @@
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constants } from '../../config/Constants';
 import type { RespObject } from '../../models/RespObject';
-import type { PickedImage } from '../../platform';
 import { LoginModel } from '../account/LoginModel';
 import { plainReply } from '../account/plainReply';
-import { RequestModel } from '../account/RequestModel';
-import { uploadImage, type UploadOutcome } from './imageUpload';
+import { ImageUploadModel } from './imageUpload';
 
 /** The profile fields that change one at a time. */
 export type ProfileField = 'nickName' | 'sex' | 'iconUrl';
@@ -14,7 +12,7 @@ export type ProfileField = 'nickName' | 'sex' | 'iconUrl';
  * The profile's changes: one field per request, and the avatar's upload. Each yields the reply,
  * or undefined when the request failed (then the model holds the error).
  */
-export class ProfileModel extends RequestModel {
+export class ProfileModel extends ImageUploadModel {
   updateUserInfo(key: ProfileField, value: string | number): Promise<RespObject | undefined> {
     return this.send(async () =>
       plainReply(
@@ -25,9 +23,5 @@ export class ProfileModel extends RequestModel {
         }),
       ),
     );
-  }
-
-  upload(image: PickedImage): Promise<UploadOutcome | undefined> {
-    return this.send(() => uploadImage(image));
   }
 }

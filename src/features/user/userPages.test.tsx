@@ -4,18 +4,18 @@ import type { Params } from '../../api/params';
 import { setTicketSource } from '../../api/ticketSource';
 import { S } from '../../i18n/S';
 import { TqEditText } from '../../kit/TqEditText';
-import { TqToast } from '../../kit/TqToast';
 import { Navigator } from '../../navigation/Navigator';
 import type { StackNavigator } from '../../navigation/StackNavigator';
 import { settle } from '../../navigation/testPages';
 import type { FakeImagePicker } from '../../platform';
-import { overlayToast } from '../../state/overlayToast';
 import { StorageManager } from '../../storage/StorageManager';
 import { openFakeStorage } from '../../test/fakeStorage';
 import {
+  collectToasts,
   flush,
   mountPages,
   networkDown,
+  quietConsole,
   stubServer,
   topRoute,
   type Answer,
@@ -49,17 +49,14 @@ const profile = {
 };
 
 beforeEach(async () => {
-  for (const level of ['info', 'log', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation(() => undefined);
-  }
+  quietConsole();
   answers = {
     ELEARNING0008: { success: true, data: profile },
     ELEARNING0007: { success: true, message: '修改成功' },
   };
   sent = stubServer(() => answers);
   toasts = [];
-  vi.spyOn(TqToast, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(overlayToast, 'show').mockImplementation((m) => void toasts.push(m));
+  collectToasts(toasts);
   device = await openFakeStorage();
 });
 

@@ -30,3 +30,39 @@ export function authenticationProblem({
     [!area, '请所在区域'],
   ]);
 }
+
+export interface HealthForm {
+  healthStartDate?: string;
+  healthEndDate?: string;
+  healthImage?: string;
+}
+
+export function healthProblem({
+  healthStartDate,
+  healthEndDate,
+  healthImage,
+}: HealthForm): string | undefined {
+  return first([
+    [blank(healthStartDate), '请选择开始日期'],
+    [blank(healthEndDate), '请选择结束日期'],
+    [blank(healthImage), '请上传健康证'],
+  ]);
+}
+
+/** The first and the last day a date row of the certificate offers. */
+export interface DateRange {
+  readonly minimum: Date;
+  readonly maximum: Date;
+}
+
+const firstCertificateDay = () => new Date(1984, 0, 1);
+
+/** The issue date: from 1 January 1984 to 1 January of next year. */
+export function issueDateRange(today: Date): DateRange {
+  return { minimum: firstCertificateDay(), maximum: new Date(today.getFullYear() + 1, 0, 1) };
+}
+
+/** The expiry date: from 1 January 1984 to 1 January ten years ahead. */
+export function expiryDateRange(today: Date): DateRange {
+  return { minimum: firstCertificateDay(), maximum: new Date(today.getFullYear() + 10, 0, 1) };
+}
