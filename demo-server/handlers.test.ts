@@ -2,7 +2,7 @@
 import { Constants } from '../src/config/Constants.ts';
 import * as models from '../src/models/index.ts';
 import type { RecordSchema } from '../src/models/index.ts';
-import { demoSmsCode } from './handlers/account.ts';
+import { demoSmsCode, membershipReview } from './handlers/account.ts';
 import { areas } from './handlers/index.ts';
 import { Envelope, type FlatMap } from './envelope.ts';
 import { buildRegistry } from './registry.ts';
@@ -52,6 +52,14 @@ beforeEach(() => {
 afterEach(() => app.close());
 
 const T = '<ticket>';
+
+const certificate = {
+  healthStartDate: '2026-12-01',
+  healthEndDate: '2027-11-30',
+  healthImage: 'upload/202612/a.png',
+};
+
+const saveCertificate = (ticket: string) => call({ code: 'CUSTOM0002', ...certificate, ticket });
 
 // Each interface code as the app sends it (keys in the app's order), the record that reads
 // the reply (undefined: read as a raw map) and whether it needs a ticket.
@@ -612,23 +620,40 @@ describe('demo state', () => {
       areaStr: '厦门',
     });
     expect((await call({ code: 'CUSTOM0001', ticket })).data).toBeUndefined();
-    await call({
-      code: 'CUSTOM0002',
-      healthStartDate: '2026-12-01',
-      healthEndDate: '2027-11-30',
-      healthImage: 'upload/202612/a.png',
-      ticket,
-    });
-    expect((await call({ code: 'CUSTOM0001', ticket })).data).toEqual({
-      healthStartDate: '2026-12-01',
-      healthEndDate: '2027-11-30',
-      healthImage: 'upload/202612/a.png',
-    });
+    await saveCertificate(ticket);
+    expect((await call({ code: 'CUSTOM0001', ticket })).data).toEqual(certificate);
     await call({ code: 'CUSTOM0004', companyId: 'co2003', ticket });
     expect((await call({ code: 'CUSTOM0003', ticket })).data).toMatchObject({
       id: 'co2003',
       isConfirm: 0,
     });
+  });
+
+  it('lets a trainee with a certificate ask to join, confirms it after the review delay, and searches by name', async () => {
+    const { ticket } = state.openSession(fresh.id);
+    expect(await call({ code: 'CUSTOM0004', companyId: 'co2002', ticket })).toMatchObject({
+      success: false,
+      message: '请先添加健康证信息',
+    });
+    expect((await call({ code: 'CUSTOM0003', ticket })).data).toBeUndefined();
+    await saveCertificate(ticket);
+    const joinedAt = Date.now();
+    await call({ code: 'CUSTOM0004', companyId: 'co2002', ticket });
+    const now = vi.spyOn(Date, 'now').mockReturnValue(joinedAt + membershipReview - 1000);
+    expect((await call({ code: 'CUSTOM0003', ticket })).data).toMatchObject({ isConfirm: 0 });
+    now.mockReturnValue(joinedAt + membershipReview + 1000);
+    expect((await call({ code: 'CUSTOM0003', ticket })).data).toMatchObject({
+      id: 'co2002',
+      companyName: '福建聚春园餐饮有限公司',
+      isConfirm: 1,
+    });
+    now.mockRestore();
+
+    const found = (await call({ code: 'CUSTOM0005', page: 0, limit: 10, keyword: '食堂' }))
+      .data as { items: { companyName: string }[]; totalCount: number };
+    expect(found.items.length).toBeGreaterThan(0);
+    expect(found.items.every((one) => one.companyName.includes('食堂'))).toBe(true);
+    expect(found.totalCount).toBe(found.items.length);
   });
 
   it('clears the wrong answers, after which the wrong-answer page posts "noData"', async () => {

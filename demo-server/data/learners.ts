@@ -110,7 +110,8 @@ export interface Learner {
   readonly registrations: DemoRegistration[];
   readonly applications: DemoApplication[];
   health?: Required<HealthInfo>;
-  company?: { id: string; isConfirm: number };
+  /** The company joined or asked to join; a request is confirmed once `reviewedAt` has come. */
+  company?: { id: string; isConfirm: number; reviewedAt?: number };
 }
 
 /** The account with purchases, a company and a certificate. */

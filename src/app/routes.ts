@@ -127,6 +127,34 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/orders/MyOrderPage'),
     (m) => m.MyOrderPage,
   ),
+  myCenter: plainPage(
+    () => import('../features/user/MyCenterPage'),
+    (m) => m.MyCenterPage,
+  ),
+  myHomePage: plainPage(
+    () => import('../features/user/MyHomePage'),
+    (m) => m.MyHomePage,
+  ),
+  authentication: plainPage(
+    () => import('../features/user/AuthenticationPage'),
+    (m) => m.AuthenticationPage,
+  ),
+  authenticationInfo: plainPage(
+    () => import('../features/user/AuthenticationInfoPage'),
+    (m) => m.AuthenticationInfoPage,
+  ),
+  companyInfo: plainPage(
+    () => import('../features/user/CompanyInfoPage'),
+    (m) => m.CompanyInfoPage,
+  ),
+  companyList: plainPage(
+    () => import('../features/user/CompanyListPage'),
+    (m) => m.CompanyListPage,
+  ),
+  healthInfo: plainPage(
+    () => import('../features/user/HealthPage'),
+    (m) => m.HealthPage,
+  ),
   notifyList: plainPage(
     () => import('../features/home/NotifyListPage'),
     (m) => m.NotifyListPage,
