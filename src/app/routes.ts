@@ -110,6 +110,18 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/account/ModifyPasswordPage'),
     (m) => m.ModifyPasswordPage,
   ),
+  orderSubmit: argsPage(
+    () => import('../features/orders/OrderSubmitPage'),
+    (m) => m.OrderSubmitPage,
+  ),
+  orderPay: argsPage(
+    () => import('../features/orders/OrderPayPage'),
+    (m) => m.OrderPayPage,
+  ),
+  myOrder: plainPage(
+    () => import('../features/orders/MyOrderPage'),
+    (m) => m.MyOrderPage,
+  ),
   notifyList: plainPage(
     () => import('../features/home/NotifyListPage'),
     (m) => m.NotifyListPage,

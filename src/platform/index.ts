@@ -3,6 +3,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FakeFiles } from './fake/FakeFiles';
 import { FakeImagePicker } from './fake/FakeImagePicker';
+import { FakeAlipay, FakeWechat } from './fake/FakePayChannels';
 import { FakePackageInstaller } from './fake/FakePackageInstaller';
 import { FakePreferences } from './fake/FakePreferences';
 import { FakeSecureStore } from './fake/FakeSecureStore';
@@ -12,10 +13,18 @@ import type { ImagePicker } from './ImagePicker';
 import { AndroidPackageInstaller } from './native/AndroidPackageInstaller';
 import { DeviceWebPageChannel } from './native/DeviceWebPageChannel';
 import { NativeFiles } from './native/NativeFiles';
+import { NativeAlipay } from './native/NativeAlipay';
 import { NativeImagePicker } from './native/NativeImagePicker';
 import { NativePreferences } from './native/NativePreferences';
 import { NativeSecureStore } from './native/NativeSecureStore';
+import { NativeWechat } from './native/NativeWechat';
 import { UnavailablePackageInstaller, type PackageInstaller } from './PackageInstaller';
+import {
+  UnavailableAlipay,
+  UnavailableWechat,
+  type AlipayChannel,
+  type WechatChannel,
+} from './PayChannels';
 import type { PreferencesService } from './PreferencesService';
 import type { SecureStore } from './SecureStore';
 import { WebFiles } from './web/WebFiles';
@@ -28,6 +37,13 @@ import { FrameWebPageChannel } from './web/FrameWebPageChannel';
 export type { DirectoryEntry, DirectoryKind, FilesService } from './FilesService';
 export type { ImagePicker, ImagePickOptions, ImageSource, PickedImage } from './ImagePicker';
 export { PackageInstallUnavailableError, type PackageInstaller } from './PackageInstaller';
+export {
+  PayChannelUnavailableError,
+  type AlipayChannel,
+  type AlipayResult,
+  type WechatChannel,
+  type WechatPayRequest,
+} from './PayChannels';
 export type { PreferencesService } from './PreferencesService';
 export type { SecureStore } from './SecureStore';
 export type { WebPageChannel, WebPageSource } from './WebPageChannel';
@@ -38,6 +54,8 @@ export {
   FakePreferences,
   FakeSecureStore,
   FakeWebPageChannel,
+  FakeAlipay,
+  FakeWechat,
 };
 
 export interface Platform {
@@ -47,6 +65,8 @@ export interface Platform {
   readonly webPageChannel: WebPageChannel;
   readonly packageInstaller: PackageInstaller;
   readonly imagePicker: ImagePicker;
+  readonly alipay: AlipayChannel;
+  readonly wechat: WechatChannel;
 }
 
 function devicePlatform(): Platform {
@@ -65,6 +85,9 @@ function devicePlatform(): Platform {
           ? new AndroidPackageInstaller()
           : new UnavailablePackageInstaller(),
       imagePicker: new NativeImagePicker(),
+      // Each reports itself not available when the shell lacks its SDK's plugin.
+      alipay: new NativeAlipay(),
+      wechat: new NativeWechat(),
     };
   }
   return {
@@ -74,6 +97,9 @@ function devicePlatform(): Platform {
     webPageChannel: new FrameWebPageChannel(),
     packageInstaller: new UnavailablePackageInstaller(),
     imagePicker: new WebImagePicker(),
+    // A browser has no payment software: paying needs the phone app.
+    alipay: new UnavailableAlipay(),
+    wechat: new UnavailableWechat(),
   };
 }
 
@@ -85,6 +111,8 @@ export function fakePlatform(): {
   webPageChannel: FakeWebPageChannel;
   packageInstaller: FakePackageInstaller;
   imagePicker: FakeImagePicker;
+  alipay: FakeAlipay;
+  wechat: FakeWechat;
 } {
   return {
     preferences: new FakePreferences(),
@@ -93,6 +121,8 @@ export function fakePlatform(): {
     webPageChannel: new FakeWebPageChannel(),
     packageInstaller: new FakePackageInstaller(),
     imagePicker: new FakeImagePicker(),
+    alipay: new FakeAlipay(),
+    wechat: new FakeWechat(),
   };
 }
 
@@ -125,6 +155,12 @@ export const platform: Platform = {
   },
   get imagePicker() {
     return service('imagePicker');
+  },
+  get alipay() {
+    return service('alipay');
+  },
+  get wechat() {
+    return service('wechat');
   },
 };
 
