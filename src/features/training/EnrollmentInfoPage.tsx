@@ -89,7 +89,7 @@ function ClassContent({ model }: { model: EnrollmentInfoPageModel }) {
   const train = model.train;
   const price = trainPriceText(train.price);
   return (
-    <>
+    <div className={styles.content}>
       <section className={styles.block}>
         <h2 className={styles.name}>{train.name ?? ''}</h2>
         {train.subTitle && <p className={styles.subTitle}>{train.subTitle}</p>}
@@ -113,7 +113,7 @@ function ClassContent({ model }: { model: EnrollmentInfoPageModel }) {
         </h3>
         <HtmlView className={styles.html} html={` ${train.content ?? ''} `} />
       </section>
-    </>
+    </div>
   );
 }
 
