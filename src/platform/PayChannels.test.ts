@@ -1,6 +1,49 @@
+import { Capacitor } from '@capacitor/core';
+import { settings } from '../config/settings';
 import { FakeAlipay } from './fake/FakePayChannels';
-import { wechatCodeOf } from './native/NativeWechat';
+import { NativeWechat, wechatCodeOf } from './native/NativeWechat';
 import { PayChannelUnavailableError, UnavailableAlipay, UnavailableWechat } from './PayChannels';
+
+const wechat = vi.hoisted(() => ({
+  initialize: vi.fn(async (_options: { appId: string }) => undefined),
+  sendPaymentRequest: vi.fn(async (_options: object): Promise<void> => undefined),
+}));
+vi.mock('@capgo/capacitor-wechat', () => ({ CapacitorWechat: wechat }));
+afterEach(() => vi.restoreAllMocks());
+
+describe('the WeChat channel on a device', () => {
+  function onDevice(platform: string) {
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+  }
+
+  it('is off on iOS without the universal link the SDK needs there', async () => {
+    onDevice('ios');
+    expect(settings.wechatUniversalLink).toBe('');
+    const channel = new NativeWechat();
+    expect(channel.available).toBe(false);
+    await expect(channel.register('wx5d3c1a9e7b2f4086')).resolves.toBe(false);
+    await expect(channel.pay({})).rejects.toBeInstanceOf(PayChannelUnavailableError);
+    expect(wechat.initialize).not.toHaveBeenCalled();
+  });
+
+  it('registers the build app id before a first payment, and maps a cancel to -2', async () => {
+    onDevice('android');
+    const channel = new NativeWechat();
+    wechat.sendPaymentRequest.mockRejectedValueOnce(
+      Object.assign(new Error('User cancelled'), { code: '-2' }),
+    );
+    await expect(channel.pay({ prepayid: 'wx1', package: 'Sign=WXPay' })).resolves.toBe(-2);
+    expect(wechat.initialize).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ appId: settings.wechatAppId }),
+    );
+    await expect(channel.pay({ prepayid: 'wx2' })).resolves.toBe(0);
+    expect(wechat.initialize).toHaveBeenCalledOnce();
+    expect(wechat.sendPaymentRequest).toHaveBeenLastCalledWith(
+      expect.objectContaining({ prepayId: 'wx2' }),
+    );
+  });
+});
 
 describe('pay channels', () => {
   it('the stand-in without payment software says so and never answers a payment', async () => {

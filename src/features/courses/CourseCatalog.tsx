@@ -23,8 +23,8 @@ import { openPdf } from './openPdf';
 import styles from './CourseCatalog.module.css';
 
 export interface CourseCatalogProps {
-  /** The course whose sections are listed. */
-  courseId: string;
+  /** The course whose sections are listed; the detail's id when absent. */
+  courseId?: string;
   /** The course's detail, for the play rule (free or priced). */
   course: CourseInfoData;
   /** The user's flags: a course the user has opens every section. */
@@ -58,7 +58,7 @@ function openMaterials(section: SectionInfo): void {
  */
 export function CourseCatalog({ courseId, course, flags }: CourseCatalogProps) {
   const catalog = useModel(CourseCatalogModel, { listen: false });
-  const [model] = useState(() => new CatalogSectionsModel(courseId));
+  const [model] = useState(() => new CatalogSectionsModel(courseId ?? course.id ?? ''));
 
   const play = (section: SectionInfo) => {
     catalog.videoInfo = undefined;

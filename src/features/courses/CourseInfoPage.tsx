@@ -10,6 +10,7 @@ import type { PageProps } from '../../navigation/types';
 import { useModel } from '../../state/ModelScope';
 import { ProviderWidget } from '../../state/ProviderWidget';
 import { UserModel } from '../account/UserModel';
+import { PayServices } from '../orders/PayServices';
 import { CourseCatalog } from './CourseCatalog';
 import { CourseCatalogModel } from './CourseCatalogModel';
 import { CourseCover } from './CourseCover';
@@ -27,6 +28,10 @@ export interface CourseInfoArgs {
 }
 
 const labels = ['课程详情', '课程目录'];
+
+/** An id as text; anything but a text or a number is no id. */
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** Logs in first when nobody is; the action runs only for a logged-in user. */
 const gated = (action: () => Promise<void>) => () => TqLoadingPage.load(true, action);
@@ -123,12 +128,11 @@ function CourseInfoBody({ model }: { model: CourseInfoPageModel }) {
 /** Route "courseInfo": one video course, its detail and catalogue, joined or bought here. */
 export function CourseInfoPage({ args }: PageProps<CourseInfoArgs>) {
   const catalog = useModel(CourseCatalogModel, { listen: false });
-  const [model] = useState(
-    () => new CourseInfoPageModel(typeof args?.courseId === 'string' ? args.courseId : ''),
-  );
+  const [model] = useState(() => new CourseInfoPageModel(textOf(args?.courseId)));
   useEffect(() => {
     // The header starts on the cover, whatever the last course page chose.
     catalog.videoInfo = undefined;
+    void PayServices.registerWechat();
   }, [catalog]);
   return (
     <ProviderWidget

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { log } from '../../config/log';
+import { settings } from '../../config/settings';
 import {
   PayChannelUnavailableError,
   type WechatChannel,
@@ -26,16 +27,24 @@ export function wechatCodeOf(error: unknown): number {
   return failure;
 }
 
-/** The WeChat SDK through @capgo/capacitor-wechat: register is its `initialize`. */
+/**
+ * The WeChat SDK through @capgo/capacitor-wechat: register is its `initialize`. On iOS the SDK
+ * cannot start without the app's universal link, so there the channel needs that setting.
+ */
 export class NativeWechat implements WechatChannel {
+  private registered = false;
+
   get available(): boolean {
-    return Capacitor.isPluginAvailable(pluginName);
+    if (!Capacitor.isPluginAvailable(pluginName)) return false;
+    return Capacitor.getPlatform() !== 'ios' || settings.wechatUniversalLink !== '';
   }
 
   async register(appId: string): Promise<boolean> {
     if (!this.available) return false;
+    const universalLink = settings.wechatUniversalLink || undefined;
     try {
-      await (await plugin()).initialize({ appId });
+      await (await plugin()).initialize({ appId, universalLink });
+      this.registered = true;
       return true;
     } catch {
       log.info('WeChat SDK registration refused');
@@ -45,6 +54,8 @@ export class NativeWechat implements WechatChannel {
 
   async pay(request: WechatPayRequest): Promise<number> {
     if (!this.available) throw new PayChannelUnavailableError();
+    // A payment reached before any screen registered the app registers it first.
+    if (!this.registered && !(await this.register(settings.wechatAppId))) return failure;
     const wechat = await plugin();
     try {
       // The plugin pays for the identifier it was registered with; appid is not sent again.
