@@ -249,7 +249,7 @@ test('enrolment: the records tab, and "返回" on the result closes the whole ro
   await openRoute(page, 'enroll');
   const home = routeLayer(page, 'enroll');
   await home.getByRole('tab', { name: '报名记录' }).click();
-  const tab = home.getByRole('tabpanel', { name: '报名记录' });
+  const tab = home.getByRole('tabpanel');
   await expect(tab.getByRole('button', { name: /报名时间：2026-12-15 09:03:17/ })).toBeVisible();
   await expect(home.getByRole('tab', { name: '报名记录', selected: true })).toBeVisible();
   await shoot(page, '12-records-tab');
@@ -271,7 +271,7 @@ test('enrolment: the records tab, and "返回" on the result closes the whole ro
   await expect(page.locator('[data-route^="enroll"]')).toHaveCount(0);
 });
 
-test('enrolment: a plan opened without a login still shows; step 1 says why nothing loads', async ({
+test('enrolment: a plan opened without a login still shows; step 1 asks for the login', async ({
   page,
 }) => {
   await openApp(page);
@@ -281,7 +281,9 @@ test('enrolment: a plan opened without a login still shows; step 1 says why noth
     detail.getByRole('heading', { name: /2027年第一批餐饮服务食品安全管理员/ }),
   ).toBeVisible();
   await detail.getByRole('button', { name: '我要报名' }).click();
-  await expect(toast(page, '请先登录')).toBeVisible();
+  // Step 1's own application needs the ticket: the login page comes up over it.
+  await expect(routeLayer(page, 'login')).toBeVisible();
+  await page.goBack();
   const job = routeLayer(page, 'enrollFormJob');
   await job.getByRole('button', { name: '下一步' }).click();
   await expect(toast(page, '请选择职业（工种）')).toBeVisible();

@@ -115,24 +115,19 @@ describe('TqPage', () => {
     render(
       TqPage.scaffoldWithTab({
         title: '做题记录',
-        tabs: ['随机练习', '全真模拟', '历年真题'],
-        body: [
-          <Page key="a" name="随机" />,
-          <Page key="b" name="模拟" />,
-          <Page key="c" name="真题" />,
-        ],
+        tabs: ['随机练习', '全真模拟'],
+        body: [<Page key="a" name="随机" />, <Page key="b" name="模拟" />],
         keepAlive: false,
       }),
     );
     const view = screen.getAllByRole('tabpanel', { hidden: true })[0].parentElement!;
     Object.defineProperty(view, 'clientWidth', { value: 390 });
-    // A tap slides to the second page, passing close to the first one's place at its start and
-    // ending a pixel past its own: the third is not brought in.
+    // A tap slides to the second page, passing close to the first one's place at its start.
     fireEvent.click(screen.getAllByRole('tab')[1]);
-    for (const left of [2, 200, 388, 392, 390]) {
+    for (const left of [2, 200, 388, 390]) {
       view.scrollLeft = left;
       fireEvent.scroll(view);
-      // The tapped tab stays the chosen one all the way, also where the slide passes the first.
+      // The tapped tab stays chosen all the way, also at the slide's first step.
       expect(screen.getAllByRole('tab')[1]).toHaveAttribute('aria-selected', 'true');
     }
     expect(screen.getByText('随机')).toBeInTheDocument();

@@ -11,8 +11,6 @@ import { Icon } from './Icon';
 import styles from './TqPage.module.css';
 import { TqTabBar, TqTabView, useTabs } from './TqTabs';
 
-export { TqTabBar, type TqTabBarProps } from './TqTabs';
-
 /** Shared settings of the page scaffolds. */
 interface FrameProps {
   /** The title, centred and bold. */
@@ -154,16 +152,16 @@ export function useTabController(): TabController | null {
   return useContext(TabControllerContext);
 }
 
-function ScaffoldWithTab({ title, tabs, body, keepAlive = true }: ScaffoldWithTabProps) {
-  const state = useTabs(tabs.length, { keepAlive });
-  const { index, length, animateTo } = state;
+function ScaffoldWithTab({ title, tabs: labels, body, keepAlive = true }: ScaffoldWithTabProps) {
+  const tabs = useTabs(labels.length);
+  const { index, length, animateTo } = tabs;
   const controller = useMemo(() => ({ index, length, animateTo }), [index, length, animateTo]);
   return (
     <TabControllerContext.Provider value={controller}>
       <Scaffold
         title={title}
-        bottom={<TqTabBar tabs={tabs} index={index} onTap={animateTo} />}
-        body={<TqTabView state={state} body={body} />}
+        bottom={<TqTabBar tabs={tabs} labels={labels} />}
+        body={<TqTabView tabs={tabs} pages={body} keepAlive={body.map(() => keepAlive)} />}
       />
     </TabControllerContext.Provider>
   );

@@ -11,66 +11,68 @@ import {
 } from 'react';
 import styles from './TqTabs.module.css';
 
-/** The state of a row of tabs over their pages, swiped or tapped. */
+/** The state of one set of tabs: the selected one, and the pages that are in view or kept. */
 export interface TabsState {
   readonly index: number;
   readonly length: number;
+  /** Selects a tab and slides its page into view. */
   animateTo(index: number): void;
-  /** The page of a tab is built: it is (or was, when kept alive) in view. */
-  isBuilt(index: number): boolean;
-  /** For the pages' view. */
+  /** Pages that have been shown at least once. */
+  readonly built: ReadonlySet<number>;
+  /** Pages in view right now: the selected one, and its neighbour while a finger moves them. */
+  readonly inView: ReadonlySet<number>;
   readonly viewRef: RefObject<HTMLDivElement | null>;
   readonly onScroll: (e: UIEvent<HTMLDivElement>) => void;
+  readonly onTouchStart: () => void;
 }
 
 const same = (a: ReadonlySet<number>, b: ReadonlySet<number>) =>
   a.size === b.size && [...a].every((i) => b.has(i));
 
-/**
- * Tabs over `length` pages. A page is built when it first comes into view; kept alive (the
- * default), it stays built, otherwise every page but the shown one goes once a tab change has
- * settled, so that a page shown again starts afresh.
- */
-export function useTabs(length: number, { keepAlive = true } = {}): TabsState {
+/** How long the pages must be still before the slide counts as over, in milliseconds. */
+const restDelay = 150;
+
+/** Tabs that start on the first one; pages are built when they first come into view. */
+export function useTabs(length: number): TabsState {
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [inView, setInView] = useState<ReadonlySet<number>>(() => new Set([0]));
   const viewRef = useRef<HTMLDivElement>(null);
-
-  const build = useCallback((...indexes: number[]) => {
-    setBuilt((done) => (indexes.every((i) => done.has(i)) ? done : new Set([...done, ...indexes])));
-  }, []);
-
-  // Only the page in view stays; pages passed on the way are dropped once the view is at rest.
-  const settle = useCallback(
-    (i: number) => {
-      if (keepAlive) return;
-      const only = new Set([i]);
-      setBuilt((done) => (same(done, only) ? done : only));
-    },
-    [keepAlive],
-  );
   const rest = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(rest.current), []);
-  // The tab a tap slides to: on its way the view passes other pages' places, which do not count.
-  const target = useRef<number | undefined>(undefined);
+  // While the bar slides the pages to a tab, the places passed on the way bring no page in.
+  const sliding = useRef(false);
+
+  // Pages coming into view are built, and stay in view while the slide goes on.
+  const add = useCallback((indexes: number[]) => {
+    const grow = (done: ReadonlySet<number>) =>
+      indexes.every((i) => done.has(i)) ? done : new Set([...done, ...indexes]);
+    setBuilt(grow);
+    setInView(grow);
+  }, []);
+
+  // Once the pages are at rest, only the one shown is in view.
+  const settle = useCallback((i: number) => {
+    const only = new Set([i]);
+    setInView((before) => (same(before, only) ? before : only));
+  }, []);
 
   const animateTo = useCallback(
     (i: number) => {
       if (i < 0 || i >= length) return;
-      build(i);
+      add([i]);
       setIndex(i);
       const node = viewRef.current;
       const left = node ? i * node.clientWidth : 0;
       // The page left stays while it slides out; with no slide to wait for, it goes now.
-      if (!node || node.scrollLeft === left) {
-        target.current = undefined;
+      if (!node?.clientWidth || Math.abs(node.scrollLeft - left) < 1) {
         settle(i);
-      } else {
-        target.current = i;
+        return;
       }
-      node?.scrollTo?.({ left, behavior: 'smooth' });
+      sliding.current = true;
+      node.scrollTo?.({ left, behavior: 'smooth' });
     },
-    [length, build, settle],
+    [length, add, settle],
   );
 
   const onScroll = useCallback(
@@ -78,103 +80,107 @@ export function useTabs(length: number, { keepAlive = true } = {}): TabsState {
       const node = e.currentTarget;
       if (!node.clientWidth) return;
       const at = node.scrollLeft / node.clientWidth;
-      // The pages coming into view are built while the finger moves them; a slide that ends a
-      // pixel past its page brings no neighbour in.
-      build(Math.max(0, Math.floor(at + 0.01)), Math.min(length - 1, Math.ceil(at - 0.01)));
-      const settled = Math.round(at);
-      const atPage = Math.abs(at - settled) < 0.01;
-      if (atPage && settled === target.current) target.current = undefined;
-      if (atPage && target.current === undefined) setIndex(settled);
-      // A slide passes near other pages' positions on its way: only where it stops counts. A
-      // slide the finger turned elsewhere comes to rest there, and that page is the chosen one.
+      if (!sliding.current) add([Math.floor(at), Math.min(length - 1, Math.ceil(at))]);
+      // A slide passes near other pages' places on its way: only where it stops counts.
       clearTimeout(rest.current);
       rest.current = setTimeout(() => {
-        target.current = undefined;
         const stop = node.scrollLeft / node.clientWidth;
-        if (Math.abs(stop - Math.round(stop)) >= 0.01) return;
-        setIndex(Math.round(stop));
-        settle(Math.round(stop));
-      }, 150);
+        const settled = Math.round(stop);
+        if (Math.abs(stop - settled) >= 0.01) return;
+        sliding.current = false;
+        add([settled]);
+        settle(settled);
+        setIndex(settled);
+      }, restDelay);
     },
-    [length, build, settle],
+    [length, add, settle],
   );
+
+  // A finger on the pages takes over from a slide the bar started.
+  const onTouchStart = useCallback(() => {
+    sliding.current = false;
+  }, []);
 
   return useMemo(
-    () => ({ index, length, animateTo, isBuilt: (i) => built.has(i), viewRef, onScroll }),
-    [index, length, animateTo, built, onScroll],
+    () => ({ index, length, animateTo, built, inView, viewRef, onScroll, onTouchStart }),
+    [index, length, animateTo, built, inView, onScroll, onTouchStart],
   );
 }
 
+type BarStyle = CSSProperties & Record<'--tab-selected', string>;
+
 export interface TqTabBarProps {
-  /** The tab labels, in order. */
-  tabs: readonly ReactNode[];
-  /** The chosen tab. */
-  index: number;
-  onTap: (index: number) => void;
-  /** Colour of the chosen label; dark when absent. The indicator is always the primary colour. */
+  tabs: TabsState;
+  labels: readonly ReactNode[];
+  /**
+   * "fill": the labels share the width (under a title or a header). "title": the labels stand
+   * together in the middle, 40 design units of space on each side, as the title of a bar.
+   */
+  variant?: 'fill' | 'title';
+  /** Colour of the selected label; the indicator is always the primary colour. */
   selectedColor?: string;
-  className?: string;
-  /** Laid out in a title bar: each tab as wide as its label. Otherwise tabs share the width. */
-  inTitle?: boolean;
+  /** Accessible name of the tab list. */
+  label?: string;
 }
 
-/** The bar of tabs of the tabbed pages: the chosen one bold and larger over a label-wide line. */
-export function TqTabBar({
-  tabs,
-  index,
-  onTap,
-  selectedColor,
-  className,
-  inTitle = false,
-}: TqTabBarProps) {
-  const classes = [styles.tabBar, inTitle ? styles.inTitle : '', className ?? '']
-    .filter(Boolean)
-    .join(' ');
+/** The labels of a set of tabs, the selected one bold and large over the primary indicator. */
+export function TqTabBar({ tabs, labels, variant = 'fill', selectedColor, label }: TqTabBarProps) {
+  const style: BarStyle | undefined = selectedColor
+    ? { '--tab-selected': selectedColor }
+    : undefined;
   return (
-    <span
-      className={classes}
+    <div
+      className={variant === 'title' ? `${styles.bar} ${styles.titleBar}` : styles.bar}
+      style={style}
       role="tablist"
-      style={selectedColor ? ({ '--tab-selected': selectedColor } as CSSProperties) : undefined}
+      aria-label={label}
     >
-      {tabs.map((tab, i) => (
+      {labels.map((text, i) => (
         <button
           key={i}
           type="button"
           role="tab"
-          aria-selected={i === index}
-          className={i === index ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-          onClick={() => onTap(i)}
+          aria-selected={i === tabs.index}
+          className={i === tabs.index ? `${styles.tab} ${styles.selected}` : styles.tab}
+          onClick={() => tabs.animateTo(i)}
         >
-          <span className={styles.tabLabel}>{tab}</span>
+          <span className={styles.label}>{text}</span>
         </button>
       ))}
-    </span>
+    </div>
   );
 }
 
 export interface TqTabViewProps {
-  state: TabsState;
+  tabs: TabsState;
   /** One page per tab, in tab order. */
-  body: readonly ReactNode[];
-  /** Accessible names of the pages. */
-  labels?: readonly string[];
+  pages: readonly ReactNode[];
+  /**
+   * Per page: kept once built (the default), or made anew each time it comes into view and
+   * dropped when it leaves.
+   */
+  keepAlive?: readonly boolean[];
 }
 
-/** The tabs' pages side by side, one in view, swiped with snapping. */
-export function TqTabView({ state, body, labels }: TqTabViewProps) {
+/** The pages of a set of tabs side by side, swiped or selected by the bar. */
+export function TqTabView({ tabs, pages, keepAlive }: TqTabViewProps) {
   return (
-    <div className={styles.tabView} ref={state.viewRef} onScroll={state.onScroll}>
-      {body.map((page, i) => (
-        <div
-          key={i}
-          className={styles.tabPage}
-          role="tabpanel"
-          aria-label={labels?.[i]}
-          aria-hidden={i !== state.index}
-        >
-          {state.isBuilt(i) ? page : null}
-        </div>
-      ))}
+    <div
+      className={styles.view}
+      ref={tabs.viewRef}
+      onScroll={tabs.onScroll}
+      onTouchStart={tabs.onTouchStart}
+      onWheel={tabs.onTouchStart}
+    >
+      {pages.map((page, i) => {
+        const kept = keepAlive?.[i] ?? true;
+        const shown = kept ? tabs.built.has(i) : tabs.inView.has(i);
+        return (
+          <div key={i} className={styles.page} role="tabpanel" aria-hidden={i !== tabs.index}>
+            {shown ? page : null}
+          </div>
+        );
+      })}
     </div>
   );
 }

@@ -4,6 +4,11 @@ describe('formatDateText', () => {
   it.each([
     ['2026-05-20 16:00:00', '2026-05-20 16:00:00'],
     ['2026-05-20T16:00:00.250', '2026-05-20 16:00:00'],
+    ['2026-05-20T16:00:00', '2026-05-20 16:00:00'],
+    ['2026-05-20 16:00:00.250', '2026-05-20 16:00:00'],
+    ['2026-05-20T16:00', '2026-05-20T16:00'],
+    ['2026-05-20 25:00:00', '2026-05-20 25:00:00'],
+    ['2026-5-20', '2026-5-20'],
     ['2026-05-20 16:00', '2026-05-20 16:00:00'],
     ['2026-05-20', '2026-05-20 00:00:00'],
     [' 2026-05-20 16:00:00 ', '2026-05-20 16:00:00'],
@@ -20,19 +25,11 @@ describe('parseDateText', () => {
   it.each([
     ['2026-03-05 09:05:00', '03-05 09:05'],
     ['2026-03-05T09:05:00', '03-05 09:05'],
-    ['2026-03-05T09:05', '03-05 09:05'],
     ['2026-02-30 10:00:00', undefined],
-    ['2026-03', undefined],
     ['09:05', undefined],
     ['', undefined],
     [undefined, undefined],
   ])('%j reads as %j', (text, shown) => {
     expect(parseDateText(text)?.format('MM-DD HH:mm')).toBe(shown);
-  });
-
-  it('reads the further forms a caller names, and only those', () => {
-    expect(parseDateText('2015-07', ['YYYY-MM'])?.format('YYYY-MM-DD')).toBe('2015-07-01');
-    expect(parseDateText('2015-7', ['YYYY-MM'])).toBeUndefined();
-    expect(parseDateText('2015-07-01', ['YYYY-MM'])?.format('YYYY-MM')).toBe('2015-07');
   });
 });

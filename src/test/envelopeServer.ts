@@ -6,6 +6,7 @@ import { AesOperator } from '../api/AesOperator';
 import { setTicketSource } from '../api/ticketSource';
 import { S } from '../i18n/S';
 import { TqToast } from '../kit/TqToast';
+import { overlayToast } from '../state/overlayToast';
 
 export interface ServerRequest {
   readonly url: string;
@@ -52,17 +53,21 @@ export const refusedReply = (message: string, code = 500) => ({ success: false, 
 
 /**
  * For each test of the file: the Chinese catalogue, the given ticket stored, toasts caught
- * instead of shown, and the fake server taken out afterwards. Returns the toasts shown so far.
+ * instead of shown (the kit's and the overlay's, in the order they came), and the fake server
+ * taken out afterwards. Returns the toasts shown so far.
  */
 export function formPageTests(ticket = 'tk-wang'): () => string[] {
+  let shown: string[] = [];
   beforeAll(() => S.load({ languageCode: 'zh' }));
   beforeEach(() => {
-    vi.spyOn(TqToast, 'showToast').mockImplementation(() => undefined);
+    shown = [];
+    vi.spyOn(TqToast, 'showToast').mockImplementation((text) => void shown.push(text));
+    vi.spyOn(overlayToast, 'show').mockImplementation((text) => void shown.push(text));
     setTicketSource(() => ticket);
   });
   afterEach(() => {
     vi.unstubAllGlobals();
     setTicketSource(() => null);
   });
-  return () => vi.mocked(TqToast.showToast).mock.calls.map(([text]) => text);
+  return () => shown;
 }

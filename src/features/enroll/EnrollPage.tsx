@@ -4,7 +4,7 @@ import styles from './EnrollPage.module.css';
 import { EnrollPlanListPage } from './EnrollPlanListPage';
 import { EnrollRecordList } from './EnrollRecordListPage';
 
-const tabs = ['考试计划', '报名记录'];
+const labels = ['考试计划', '报名记录'];
 
 /**
  * The exam enrolment home: the plans open for enrolment and the user's applications, as two
@@ -12,15 +12,15 @@ const tabs = ['考试计划', '报名记录'];
  * each time it comes back.
  */
 export function EnrollPage() {
-  const state = useTabs(tabs.length, { keepAlive: false });
+  const tabs = useTabs(labels.length);
   return TqPage.scaffold({
-    title: <TqTabBar tabs={tabs} index={state.index} onTap={state.animateTo} inTitle />,
+    title: <TqTabBar tabs={tabs} labels={labels} variant="title" label="考试报名" />,
     body: (
       <div className={styles.body}>
         <TqTabView
-          state={state}
-          labels={tabs}
-          body={[<EnrollPlanListPage key="plans" />, <EnrollRecordList key="records" />]}
+          tabs={tabs}
+          pages={[<EnrollPlanListPage key="plans" />, <EnrollRecordList key="records" />]}
+          keepAlive={[false, false]}
         />
       </div>
     ),

@@ -1,20 +1,17 @@
-import { S } from '../../i18n/S';
 import { TqToast } from '../../kit/TqToast';
 import type { RespObject } from '../../models/RespObject';
 import type { ViewStateModel } from '../../state/ViewStateModel';
+import { reportFailure } from '../account/reportFailure';
 
 /**
- * A request of a form page that ended without a usable reply: the model records it (and logs
- * it), the user is told why nothing happened. Nothing is shown once the page has gone.
+ * A request of an enrolment page that ended without a usable reply: the model records it (and
+ * logs it), and the user is told as everywhere in the app (a refused ticket opens the login
+ * page). Nothing is shown once the page has gone.
  */
 export function toastFailure(model: ViewStateModel, failure: unknown): void {
   if (model.disposed) return;
   model.setError(failure);
-  const error = model.viewStateError;
-  let text = '请求失败，请稍后重试';
-  if (error?.isNetworkTimeOut) text = S.of().viewStateMessageNetworkError;
-  else if (error?.isUnauthorized) text = '请先登录';
-  TqToast.showToast(text);
+  reportFailure(model);
 }
 
 /** A refused request: the server's message, when it sent one. */

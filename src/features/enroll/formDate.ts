@@ -3,11 +3,14 @@ import { parseDateText } from '../../kit/formatDateText';
 import { MyPicker, type MyPickerMode } from '../../kit/MyPicker';
 
 /** Step 2 saves the work date as a month; every other date of an application is a server date. */
-const alsoMonth = ['YYYY-MM'];
+const month = /^\d{4}-\d{2}$/;
 
 /** A stored date text as a date; none when absent or in no form the server uses. */
 export function readDate(text: string | null | undefined): Dayjs | undefined {
-  return parseDateText(text, alsoMonth);
+  const trimmed = text?.trim() ?? '';
+  if (!month.test(trimmed)) return parseDateText(trimmed);
+  const parsed = dayjs(trimmed, 'YYYY-MM', true);
+  return parsed.isValid() ? parsed : undefined;
 }
 
 /** A stored date text in `pattern` (dayjs tokens); the empty text when it is no date. */
