@@ -252,6 +252,8 @@ test('enrolment: the records tab, and "返回" on the result closes the whole ro
   const tab = home.getByRole('tabpanel');
   await expect(tab.getByRole('button', { name: /报名时间：2026-12-15 09:03:17/ })).toBeVisible();
   await expect(home.getByRole('tab', { name: '报名记录', selected: true })).toBeVisible();
+  // The plans' tab goes once the records are in view; it loads afresh when it comes back.
+  await expect(home.getByText('考试日期：待定')).toHaveCount(0);
   await shoot(page, '12-records-tab');
   // The stored application opens with its photo from the server.
   await tab.getByRole('button', { name: /报名时间：2026-12-08 14:22:51/ }).click();
@@ -263,6 +265,9 @@ test('enrolment: the records tab, and "返回" on the result closes the whole ro
       .evaluate((i: HTMLImageElement) => i.naturalWidth),
   ).toBe(270);
   await page.goBack();
+  await home.getByRole('tab', { name: '考试计划' }).click();
+  await expect(home.getByText('考试日期：待定').first()).toBeVisible();
+  await expect.poll(async () => (await requestsOf('ENROLL0001')).length).toBe(2);
 
   await openRoute(page, 'enrollPlanDetail', { planId: 'ep7001' });
   await openRoute(page, 'enrollFormResult', { jobLevelName: '餐饮服务食品安全管理员（初级）' });
