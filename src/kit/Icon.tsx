@@ -3,11 +3,9 @@ import {
   BookOpen,
   Bookmark,
   Building2,
-  CalendarDays,
   ChevronLeft,
   ChevronRight,
   CirclePlay,
-  Clock,
   ClipboardPen,
   Eye,
   EyeOff,
@@ -41,8 +39,6 @@ export const iconTable: Readonly<Record<number, LucideIcon>> = {
   0xe680: FileText, // a section of type 4
   0xe681: Search,
   0xe6b1: BadgeCheck, // a material the trainee has bought
-  0xe6b3: Clock, // a deadline, a time of day
-  0xe6b4: CalendarDays, // a date
   0xe70a: ShieldCheck, // verification code
   0xe70b: ChevronLeft, // back
   0xe70d: Lock, // password

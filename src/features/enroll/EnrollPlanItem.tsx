@@ -1,3 +1,4 @@
+import { ImageHelper } from '../../config/ImageHelper';
 import { memo } from 'react';
 import { Icon } from '../../kit/Icon';
 import { tappable } from '../../kit/tappable';
@@ -18,11 +19,11 @@ export const EnrollPlanItem = memo(function EnrollPlanItem({ plan }: { plan: Enr
         <Icon code={0xe665} size="calc(var(--du) * 36)" className={styles.chevron} />
       </div>
       <p className={styles.line}>
-        <Icon code={0xe6b3} size="calc(var(--du) * 28)" className={styles.icon} />
+        <img className={styles.icon} src={ImageHelper.wrapAssets('enroll_time.png')} alt="" />
         {`报名截止：${formatDate(plan.enrollEndTime, 'YYYY-MM-DD HH:mm')}`}
       </p>
       <p className={styles.line}>
-        <Icon code={0xe6b4} size="calc(var(--du) * 28)" className={styles.icon} />
+        <img className={styles.icon} src={ImageHelper.wrapAssets('enroll_date.png')} alt="" />
         {`考试日期：${plan.startTime ? examDate : '待定'}`}
       </p>
     </article>

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { ImageHelper } from '../../config/ImageHelper';
-import { Icon } from '../../kit/Icon';
 import rows from '../../kit/rows.module.css';
 import { tappable } from '../../kit/tappable';
 import type { EnrollRecord } from '../../models/enroll';
@@ -25,7 +24,7 @@ export const EnrollRecordItem = memo(function EnrollRecordItem({
       />
       <h2 className={styles.name}>{record.planName ?? ''}</h2>
       <div className={styles.line}>
-        <Icon code={0xe6b3} size="calc(var(--du) * 28)" className={styles.icon} />
+        <img className={styles.icon} src={ImageHelper.wrapAssets('enroll_time.png')} alt="" />
         <span className={styles.time}>
           {`报名时间：${formatDate(record.createTime, 'YYYY-MM-DD HH:mm:ss')}`}
         </span>
