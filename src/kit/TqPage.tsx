@@ -1,18 +1,15 @@
 import {
   createContext,
   createElement,
-  useCallback,
   useContext,
   useMemo,
-  useRef,
-  useState,
   type ReactElement,
   type ReactNode,
-  type UIEvent,
 } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import { Icon } from './Icon';
 import styles from './TqPage.module.css';
+import { TqTabBar, TqTabView, useTabs } from './TqTabs';
 
 /** Shared settings of the page scaffolds. */
 interface FrameProps {
@@ -82,7 +79,12 @@ function TitleBar({ title, actions, haveBack, onBack, bottom, line }: BarProps) 
     <header className={line ? `${styles.bar} ${styles.line}` : styles.bar}>
       <div className={styles.toolbar}>
         <div className={styles.leading}>{haveBack ? <BackButton onBack={onBack} /> : <span />}</div>
-        <h1 className={styles.title}>{title}</h1>
+        {/* A title of text is the page's heading; anything else (a tab bar) is not. */}
+        {typeof title === 'string' ? (
+          <h1 className={styles.title}>{title}</h1>
+        ) : (
+          <div className={styles.title}>{title}</div>
+        )}
         <div className={styles.actions}>{actions}</div>
       </div>
       {bottom}
@@ -150,68 +152,16 @@ export function useTabController(): TabController | null {
   return useContext(TabControllerContext);
 }
 
-function ScaffoldWithTab({ title, tabs, body }: ScaffoldWithTabProps) {
-  const length = tabs.length;
-  const [index, setIndex] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const view = useRef<HTMLDivElement>(null);
-
-  const build = useCallback((...indexes: number[]) => {
-    setBuilt((done) => (indexes.every((i) => done.has(i)) ? done : new Set([...done, ...indexes])));
-  }, []);
-
-  const animateTo = useCallback(
-    (i: number) => {
-      if (i < 0 || i >= length) return;
-      build(i);
-      setIndex(i);
-      const node = view.current;
-      node?.scrollTo?.({ left: i * node.clientWidth, behavior: 'smooth' });
-    },
-    [length, build],
-  );
-
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const node = e.currentTarget;
-    if (!node.clientWidth) return;
-    const at = node.scrollLeft / node.clientWidth;
-    // The pages coming into view are built while the finger moves them.
-    build(Math.floor(at), Math.min(length - 1, Math.ceil(at)));
-    const settled = Math.round(at);
-    if (Math.abs(at - settled) < 0.01 && settled !== index) setIndex(settled);
-  };
-
+function ScaffoldWithTab({ title, tabs: labels, body }: ScaffoldWithTabProps) {
+  const tabs = useTabs(labels.length);
+  const { index, length, animateTo } = tabs;
   const controller = useMemo(() => ({ index, length, animateTo }), [index, length, animateTo]);
-  const tabBar = (
-    <div className={styles.tabBar} role="tablist">
-      {tabs.map((tab, i) => (
-        <button
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={i === index ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-          onClick={() => animateTo(i)}
-        >
-          <span className={styles.tabLabel}>{tab}</span>
-        </button>
-      ))}
-    </div>
-  );
   return (
     <TabControllerContext.Provider value={controller}>
       <Scaffold
         title={title}
-        bottom={tabBar}
-        body={
-          <div className={styles.tabView} ref={view} onScroll={onScroll}>
-            {tabs.map((_, i) => (
-              <div key={i} className={styles.tabPage} role="tabpanel" aria-hidden={i !== index}>
-                {built.has(i) ? body[i] : null}
-              </div>
-            ))}
-          </div>
-        }
+        bottom={<TqTabBar tabs={tabs} labels={labels} />}
+        body={<TqTabView tabs={tabs} pages={body} />}
       />
     </TabControllerContext.Provider>
   );
