@@ -6,6 +6,7 @@ import { FakeImagePicker } from './fake/FakeImagePicker';
 import { FakePackageInstaller } from './fake/FakePackageInstaller';
 import { FakePreferences } from './fake/FakePreferences';
 import { FakeSecureStore } from './fake/FakeSecureStore';
+import { FakeVideoPlayers } from './fake/FakeVideoPlayer';
 import { FakeWebPageChannel } from './fake/FakeWebPageChannel';
 import type { FilesService } from './FilesService';
 import type { ImagePicker } from './ImagePicker';
@@ -14,14 +15,20 @@ import { DeviceWebPageChannel } from './native/DeviceWebPageChannel';
 import { NativeFiles } from './native/NativeFiles';
 import { NativeImagePicker } from './native/NativeImagePicker';
 import { NativePreferences } from './native/NativePreferences';
+import { NativeScreenBrightness } from './native/NativeScreenBrightness';
+import { NativeScreenOrientation } from './native/NativeScreenOrientation';
 import { NativeSecureStore } from './native/NativeSecureStore';
 import { UnavailablePackageInstaller, type PackageInstaller } from './PackageInstaller';
 import type { PreferencesService } from './PreferencesService';
+import { BrowserScreenBrightness, type ScreenBrightness } from './ScreenBrightness';
+import { FixedScreenOrientation, type ScreenOrientation } from './ScreenOrientation';
 import type { SecureStore } from './SecureStore';
+import type { VideoPlayerFactory } from './VideoPlayer';
 import { WebFiles } from './web/WebFiles';
 import { WebImagePicker } from './web/WebImagePicker';
 import { WebPreferences } from './web/WebPreferences';
 import { WebSecureStore } from './web/WebSecureStore';
+import { WebVideoPlayer } from './web/WebVideoPlayer';
 import type { WebPageChannel } from './WebPageChannel';
 import { FrameWebPageChannel } from './web/FrameWebPageChannel';
 
@@ -29,7 +36,12 @@ export type { DirectoryEntry, DirectoryKind, FilesService } from './FilesService
 export type { ImagePicker, ImagePickOptions, ImageSource, PickedImage } from './ImagePicker';
 export { PackageInstallUnavailableError, type PackageInstaller } from './PackageInstaller';
 export type { PreferencesService } from './PreferencesService';
+export type { ScreenBrightness } from './ScreenBrightness';
+export type { ScreenOrientation } from './ScreenOrientation';
 export type { SecureStore } from './SecureStore';
+export { isPrepared } from './VideoPlayer';
+export type { PlayerState, PlayerValue, VideoPlayer, VideoPlayerFactory } from './VideoPlayer';
+export { FakeVideoPlayer } from './fake/FakeVideoPlayer';
 export type { WebPageChannel, WebPageSource } from './WebPageChannel';
 export {
   FakeFiles,
@@ -37,6 +49,7 @@ export {
   FakePackageInstaller,
   FakePreferences,
   FakeSecureStore,
+  FakeVideoPlayers,
   FakeWebPageChannel,
 };
 
@@ -47,6 +60,14 @@ export interface Platform {
   readonly webPageChannel: WebPageChannel;
   readonly packageInstaller: PackageInstaller;
   readonly imagePicker: ImagePicker;
+  readonly screenBrightness: ScreenBrightness;
+  readonly screenOrientation: ScreenOrientation;
+  readonly videoPlayers: VideoPlayerFactory;
+}
+
+/** Players over the page's video element, with the given screen services. */
+function videoPlayers(brightness: ScreenBrightness, orientation: ScreenOrientation) {
+  return { create: () => new WebVideoPlayer(brightness, orientation) };
 }
 
 function devicePlatform(): Platform {
@@ -65,6 +86,7 @@ function devicePlatform(): Platform {
           ? new AndroidPackageInstaller()
           : new UnavailablePackageInstaller(),
       imagePicker: new NativeImagePicker(),
+      ...screen(new NativeScreenBrightness(), new NativeScreenOrientation()),
     };
   }
   return {
@@ -74,6 +96,15 @@ function devicePlatform(): Platform {
     webPageChannel: new FrameWebPageChannel(),
     packageInstaller: new UnavailablePackageInstaller(),
     imagePicker: new WebImagePicker(),
+    ...screen(new BrowserScreenBrightness(), new FixedScreenOrientation()),
+  };
+}
+
+function screen(screenBrightness: ScreenBrightness, screenOrientation: ScreenOrientation) {
+  return {
+    screenBrightness,
+    screenOrientation,
+    videoPlayers: videoPlayers(screenBrightness, screenOrientation),
   };
 }
 
@@ -85,6 +116,9 @@ export function fakePlatform(): {
   webPageChannel: FakeWebPageChannel;
   packageInstaller: FakePackageInstaller;
   imagePicker: FakeImagePicker;
+  screenBrightness: BrowserScreenBrightness;
+  screenOrientation: FixedScreenOrientation;
+  videoPlayers: FakeVideoPlayers;
 } {
   return {
     preferences: new FakePreferences(),
@@ -93,6 +127,9 @@ export function fakePlatform(): {
     webPageChannel: new FakeWebPageChannel(),
     packageInstaller: new FakePackageInstaller(),
     imagePicker: new FakeImagePicker(),
+    screenBrightness: new BrowserScreenBrightness(),
+    screenOrientation: new FixedScreenOrientation(),
+    videoPlayers: new FakeVideoPlayers(),
   };
 }
 
@@ -125,6 +162,15 @@ export const platform: Platform = {
   },
   get imagePicker() {
     return service('imagePicker');
+  },
+  get screenBrightness() {
+    return service('screenBrightness');
+  },
+  get screenOrientation() {
+    return service('screenOrientation');
+  },
+  get videoPlayers() {
+    return service('videoPlayers');
   },
 };
 
