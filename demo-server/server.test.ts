@@ -71,6 +71,40 @@ describe('demo server', () => {
     }
   });
 
+  it('marks a waiting order paid on its loopback hook, as the payment provider would', async () => {
+    const { ticket } = state.openSession('u1002');
+    const made = await call(app, {
+      orderType: 3,
+      ticket,
+      jobLevelId: null,
+      objectId: 'd8002',
+      code: 'ELEARNING0018',
+    });
+    const orderNo = (made.data as { orderNo: string }).orderNo;
+    const paid = (remoteAddress: string) =>
+      app.inject({ method: 'POST', url: `/__demo/orders/${orderNo}/paid`, remoteAddress });
+    expect((await paid('10.0.0.7')).statusCode).toBe(404);
+    expect((await paid('127.0.0.1')).statusCode).toBe(204);
+    expect((await paid('127.0.0.1')).statusCode).toBe(409);
+    const info = await call(app, { code: 'ORDER0002', ticket, orderNo });
+    expect(info.data).toMatchObject({ orderNo, status: 3 });
+    expect(
+      await call(app, {
+        code: 'ORDER0003',
+        orderType: 3,
+        ticket,
+        jobLevelId: null,
+        objectId: 'd8002',
+      }),
+    ).toMatchObject({ success: false });
+    const unknown = await app.inject({
+      method: 'POST',
+      url: '/__demo/orders/TQ0/paid',
+      remoteAddress: '127.0.0.1',
+    });
+    expect(unknown.statusCode).toBe(404);
+  });
+
   it.each([
     ['127.0.0.1:9095', 200],
     ['localhost:5173', 200],

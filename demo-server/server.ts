@@ -4,6 +4,7 @@ import { Envelope } from './envelope.ts';
 import { projectRoot } from './env.ts';
 import { registerPages } from './h5.ts';
 import { areas as allAreas } from './handlers/index.ts';
+import { notifyPaid } from './handlers/orders.ts';
 import { buildRegistry, type Area } from './registry.ts';
 import { registerService, type ServerParts } from './service.ts';
 import { demoSettings, type DemoSettings } from './settings.ts';
@@ -79,6 +80,15 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
     parts.state.reset();
     return reply.code(204).send();
   });
+  // Stands in for the payment provider's notification that an order was paid.
+  app.post<{ Params: { orderNo: string } }>(
+    '/__demo/orders/:orderNo/paid',
+    async (request, reply) => {
+      if (!isLoopback(request)) return reply.code(404).send();
+      const outcome = notifyPaid(parts.state, request.params.orderNo);
+      return reply.code({ paid: 204, unknown: 404, notWaiting: 409 }[outcome]).send();
+    },
+  );
 
   return app;
 }

@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoRequests, logIn, openApp, openRoute, resetDemo, routeLayer } from './support';
+import {
+  demoRequests,
+  logIn,
+  markOrderPaid,
+  openApp,
+  openRoute,
+  payAnswer,
+  payAsked,
+  resetDemo,
+  routeLayer,
+  runAs,
+} from './support';
 
 const isApi = (url: URL) => url.pathname === '/web/service';
 
@@ -89,26 +100,50 @@ test('a free course: a guest is sent to log in, then "加入学习" joins it and
   ).toBeVisible();
 });
 
-test('a paid course goes through the pre-check: to "orderSubmit", or to "orderPay" for its waiting order', async ({
+test('buying a paid course: the pre-check, the confirmation page, a payment; the bar goes at once', async ({
   page,
 }) => {
+  await runAs(page, { pay: true });
+  await openApp(page);
   await logIn(page, '13900139000');
   await openCourse(page, 'c104', '餐饮加工过程食品安全控制');
   await bottomBar(page).getByRole('button', { name: '立即购买' }).click();
-  await expect(routeLayer(page, 'orderSubmit')).toBeVisible();
+  const confirm = routeLayer(page, 'orderSubmit');
+  await expect(confirm.getByText('餐饮加工过程食品安全控制')).toBeVisible();
+  await expect(confirm.getByText('￥99.9')).toBeVisible();
   expect(await sent('ORDER0003')).toEqual([
     expect.objectContaining({ orderType: 2, objectId: 'c104', jobLevelId: 103 }),
   ]);
-  await page.goBack();
-  await expect(page.locator('[data-route="orderSubmit"]')).toHaveCount(0);
-  await expect(bottomBar(page)).toBeVisible();
 
-  await logIn(page, '13800138000');
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  await expect.poll(async () => (await payAsked(page)).alipay.length).toBe(1);
+  const [made] = await sent('ELEARNING0019');
+  await markOrderPaid(String(made.orderNo));
+  await payAnswer(page, 'alipay', '9000');
+  await expect(page.locator('[data-route="orderSubmit"]')).toHaveCount(0);
+  await expect(bottomBar(page)).toHaveCount(0);
+});
+
+test('a paid course with a waiting order opens its payment page; paying it hides the bar', async ({
+  page,
+}) => {
+  await runAs(page, { pay: true });
+  await openApp(page);
+  await logIn(page);
   await openCourse(page, 'c101', '餐饮服务食品安全管理员培训');
   await bottomBar(page).getByRole('button', { name: '立即购买' }).click();
-  await expect(routeLayer(page, 'orderPay')).toBeVisible();
-  expect(await sent('ORDER0003')).toHaveLength(2);
+  const pay = routeLayer(page, 'orderPay');
+  await expect(pay.getByText(/^订单编号：TQ\d+$/)).toBeVisible();
   await expect(page.locator('[data-route="orderSubmit"]')).toHaveCount(0);
+  const [waiting] = await sent('ORDER0002');
+  expect(String(waiting.orderNo)).toMatch(/^TQ\d{12}$/);
+
+  await pay.getByRole('button', { name: '确认订单' }).click();
+  await expect.poll(async () => (await payAsked(page)).alipay.length).toBe(1);
+  await markOrderPaid(String(waiting.orderNo));
+  await payAnswer(page, 'alipay', '9000');
+  await expect(page.locator('[data-route="orderPay"]')).toHaveCount(0);
+  await expect(bottomBar(page)).toHaveCount(0);
 });
 
 test('the favourite mark flips only when the server agrees', async ({ page }) => {

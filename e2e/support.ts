@@ -12,15 +12,26 @@
 //   is (a demo account by default) and waits until the page has closed and the session is stored.
 // - `demoRequests()` / `resetDemo()` read and clear the demo server's log of decrypted requests
 //   (and its state: users, sessions, uploads), which answers only on loopback.
+// - Paying: `runAs(page, { pay: true })` puts pay channels in place that pay nothing and answer
+//   what the test says. `payAnswer(page, 'alipay', '6001')` (or `'wechat', -2`) answers the next
+//   payment, whether it is already waiting or still to come; `payAsked(page)` lists the order
+//   strings and WeChat requests they were handed. Nothing marks the order paid on the server:
+//   a test that answers "9000" and needs the server to agree calls `markOrderPaid(orderNo)`,
+//   the demo server's loopback stand-in for the payment provider's notification. Without
+//   `pay`, the build pays like the production build in a browser: not available.
+// - `openRouteForResult(page, name, args?)` opens a route like `openRoute` and returns a reader
+//   of what the page was popped with (undefined while it is open).
 import { expect, type Page } from '@playwright/test';
 import { Envelope } from '../demo-server/envelope.ts';
 import { demoSettings } from '../demo-server/settings.ts';
 import type { LoggedRequest } from '../demo-server/state.ts';
 import type { NavigatorApi } from '../src/navigation/types';
+import type { FakeAlipay, FakeWechat } from '../src/platform/fake/FakePayChannels';
 
 interface TestPlatform {
   readonly platform?: 'android' | 'ios' | 'web';
   readonly packageInstaller?: boolean;
+  readonly pay?: boolean;
 }
 
 declare global {
@@ -28,6 +39,8 @@ declare global {
     __tqNavigator?: NavigatorApi;
     __tqFakePlatform?: TestPlatform;
     __tqInstalled?: string[];
+    __tqPay?: { alipay: FakeAlipay; wechat: FakeWechat };
+    __tqRouteResults?: Record<number, { done: boolean; result?: unknown }>;
   }
 }
 
@@ -65,6 +78,63 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
     [name, args] as const,
   );
   await expect(routeLayer(page, name)).toBeVisible();
+}
+
+/** Opens a route like `openRoute`; the reader answers what the page was popped with. */
+export async function openRouteForResult(
+  page: Page,
+  name: string,
+  args?: Record<string, unknown>,
+): Promise<() => Promise<{ done: boolean; result?: unknown }>> {
+  const id = await page.evaluate(
+    ([route, map]) => {
+      const navigator = window.__tqNavigator;
+      if (!navigator) throw new Error('not the browser-test build: no navigator hook');
+      const results = (window.__tqRouteResults ??= {});
+      const key = Object.keys(results).length + 1;
+      results[key] = { done: false };
+      void navigator.pushNamed(route, map).then((result) => {
+        results[key] = { done: true, result };
+      });
+      return key;
+    },
+    [name, args] as const,
+  );
+  await expect(routeLayer(page, name)).toBeVisible();
+  return () => page.evaluate((key) => window.__tqRouteResults?.[key] ?? { done: false }, id);
+}
+
+/** Answers the next payment of the test pay channels (`runAs(page, { pay: true })`). */
+export async function payAnswer(
+  page: Page,
+  channel: 'alipay' | 'wechat',
+  answer: string | number,
+): Promise<void> {
+  await page.evaluate(
+    ([which, value]) => {
+      const pay = window.__tqPay;
+      if (!pay) throw new Error('no test pay channels: runAs(page, { pay: true }) first');
+      if (which === 'alipay') pay.alipay.answer(String(value));
+      else pay.wechat.answer(Number(value));
+    },
+    [channel, answer] as const,
+  );
+}
+
+/** What the test pay channels were handed: Alipay order strings, WeChat requests. */
+export async function payAsked(page: Page) {
+  return page.evaluate(() => ({
+    alipay: [...(window.__tqPay?.alipay.orderStrings ?? [])],
+    wechat: [...(window.__tqPay?.wechat.requests ?? [])],
+  }));
+}
+
+/** The payment provider tells the demo server that the order was paid. */
+export async function markOrderPaid(orderNo: string): Promise<void> {
+  const response = await fetch(`${demoUrl}/__demo/orders/${encodeURIComponent(orderNo)}/paid`, {
+    method: 'POST',
+  });
+  if (!response.ok) throw new Error(`demo payment notification: HTTP ${response.status}`);
 }
 
 /** Waits until every running animation (a page sliding in, a dialog fading) has finished. */

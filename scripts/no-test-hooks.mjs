@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 
 const dir = new URL('../dist/assets/', import.meta.url);
-const markers = ['__tqNavigator', '__tqFakePlatform'];
+const markers = ['__tqNavigator', '__tqFakePlatform', '__tqPay'];
 const found = readdirSync(dir)
   .filter((file) => file.endsWith('.js'))
   .filter((file) => {

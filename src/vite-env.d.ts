@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_AES_KEY?: string;
   readonly VITE_AES_IV?: string;
   readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_PRIVACY_ARTICLE_ID?: string;
   readonly VITE_USER_AGREEMENT_ID?: string;
   readonly VITE_COPYRIGHT?: string;

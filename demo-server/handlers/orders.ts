@@ -8,6 +8,7 @@ import { train } from '../data/trains.ts';
 import { fail, intParam, ok, paged, textParam, withTicket, type CodeTable } from '../registry.ts';
 import { nowText } from '../time.ts';
 import type { FlatValue } from '../envelope.ts';
+import type { DemoState } from '../state.ts';
 import { orderDetails, orderItem, orderState } from './shapes.ts';
 
 /** What an order names, checked against the catalogue; a text when it cannot be bought. */
@@ -48,6 +49,23 @@ function deliver(trainee: Learner, item: DemoOrderLine): void {
     trainee.classes.unshift(item.objectId);
     trainee.registrations.unshift({ trainId: item.objectId, payTime: nowText() });
   }
+}
+
+/**
+ * What the payment provider's notification does: the waiting order becomes paid and what it
+ * bought is delivered. Nothing else in the demo server marks an order paid.
+ */
+export function notifyPaid(state: DemoState, orderNo: string): 'paid' | 'unknown' | 'notWaiting' {
+  for (const userId of state.users.keys()) {
+    const trainee = learner(state, userId);
+    const order = ownOrder(trainee, orderNo);
+    if (!order) continue;
+    if (order.status !== 1) return 'notWaiting';
+    order.status = 3;
+    deliver(trainee, order.line);
+    return 'paid';
+  }
+  return 'unknown';
 }
 
 function newOrderNo(): string {

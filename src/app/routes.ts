@@ -110,6 +110,18 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/account/ModifyPasswordPage'),
     (m) => m.ModifyPasswordPage,
   ),
+  orderSubmit: argsPage(
+    () => import('../features/orders/OrderSubmitPage'),
+    (m) => m.OrderSubmitPage,
+  ),
+  orderPay: argsPage(
+    () => import('../features/orders/OrderPayPage'),
+    (m) => m.OrderPayPage,
+  ),
+  myOrder: plainPage(
+    () => import('../features/orders/MyOrderPage'),
+    (m) => m.MyOrderPage,
+  ),
   notifyList: plainPage(
     () => import('../features/home/NotifyListPage'),
     (m) => m.NotifyListPage,
@@ -137,6 +149,51 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   teacherInfo: argsPage(
     () => import('../features/courses/TeacherInfoPage'),
     (m) => m.TeacherInfoPage,
+  ),
+  // Question bank and online exams
+  itembank: plainPage(
+    () => import('../features/itembank/TabItembankPage'),
+    (m) => m.TabItembankPage,
+  ),
+  category: plainPage(
+    () => import('../features/itembank/CategoryPage'),
+    (m) => m.CategoryPage,
+  ),
+  examList: plainPage(
+    () => import('../features/itembank/ExamListPage'),
+    (m) => m.ExamListPage,
+  ),
+  chapter: argsPage(
+    () => import('../features/itembank/ChapterPage'),
+    (m) => m.ChapterPage,
+  ),
+  simulateList: argsPage(
+    () => import('../features/itembank/SimulateListPage'),
+    (m) => m.SimulateListPage,
+  ),
+  overList: argsPage(
+    () => import('../features/itembank/OverListPage'),
+    (m) => m.OverListPage,
+  ),
+  examRecord: argsPage(
+    () => import('../features/itembank/ExamRecordPage'),
+    (m) => m.ExamRecordPage,
+  ),
+  myWrong: argsPage(
+    () => import('../features/itembank/MyWrongPage'),
+    (m) => m.MyWrongPage,
+  ),
+  practice: argsPage(
+    () => import('../features/itembank/PracticePage'),
+    (m) => m.PracticePage,
+  ),
+  questionInfo: argsPage(
+    () => import('../features/itembank/QuestionInfoPage'),
+    (m) => m.QuestionInfoPage,
+  ),
+  paperDetail: argsPage(
+    () => import('../features/itembank/PaperDetailPage'),
+    (m) => m.PaperDetailPage,
   ),
   tqSimpleSelectPage: argsPage(
     () => import('../kit/TqSimpleSelectPage'),

@@ -8,6 +8,8 @@ interface Settings {
   readonly aesKey: string;
   readonly aesIv: string;
   readonly wechatAppId: string;
+  /** The universal link registered with WeChat for the iOS app; empty: WeChat Pay off on iOS. */
+  readonly wechatUniversalLink: string;
   readonly privacyArticleId: string;
   readonly userAgreementId: string;
   readonly copyright: string;
@@ -32,6 +34,7 @@ export const settings: Settings = Object.freeze({
   aesKey: env.VITE_AES_KEY ?? '',
   aesIv: env.VITE_AES_IV ?? '',
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
+  wechatUniversalLink: (env.VITE_WECHAT_UNIVERSAL_LINK ?? '').trim(),
   privacyArticleId: env.VITE_PRIVACY_ARTICLE_ID ?? '',
   userAgreementId: env.VITE_USER_AGREEMENT_ID ?? '',
   copyright: env.VITE_COPYRIGHT ?? '',

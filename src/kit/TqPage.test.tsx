@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { FakeNavigator } from '../navigation/FakeNavigator';
 import { Navigator } from '../navigation/Navigator';
 import { TqPage, useTabController } from './TqPage';
@@ -76,6 +77,63 @@ describe('TqPage', () => {
     expect(tabs[1]).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('模拟 1/3')).toBeInTheDocument();
     expect(screen.queryByText(/^真题 /)).toBeNull();
+  });
+
+  it('scaffoldWithTab without keepAlive drops a page when another is shown: it comes back afresh', () => {
+    const made: string[] = [];
+    function Page({ name }: { name: string }) {
+      const [id] = useState(() => {
+        made.push(name);
+        return made.length;
+      });
+      return <p>{`${name} #${id}`}</p>;
+    }
+    render(
+      TqPage.scaffoldWithTab({
+        title: '做题记录',
+        tabs: ['随机练习', '全真模拟'],
+        body: [<Page key="a" name="随机" />, <Page key="b" name="模拟" />],
+        keepAlive: false,
+      }),
+    );
+    const tabs = screen.getAllByRole('tab');
+    fireEvent.click(tabs[1]);
+    expect(screen.queryByText(/^随机 /)).toBeNull();
+    expect(screen.getByText('模拟 #2')).toBeInTheDocument();
+    fireEvent.click(tabs[0]);
+    expect(screen.getByText('随机 #3')).toBeInTheDocument();
+    expect(screen.queryByText(/^模拟 /)).toBeNull();
+  });
+
+  it('scaffoldWithTab without keepAlive keeps what a slide passes until the view comes to rest', () => {
+    vi.useFakeTimers();
+    const made: string[] = [];
+    function Page({ name }: { name: string }) {
+      useState(() => made.push(name));
+      return <p>{name}</p>;
+    }
+    render(
+      TqPage.scaffoldWithTab({
+        title: '做题记录',
+        tabs: ['随机练习', '全真模拟'],
+        body: [<Page key="a" name="随机" />, <Page key="b" name="模拟" />],
+        keepAlive: false,
+      }),
+    );
+    const view = screen.getAllByRole('tabpanel', { hidden: true })[0].parentElement!;
+    Object.defineProperty(view, 'clientWidth', { value: 390 });
+    // A tap slides to the second page, passing close to the first one's place at its start.
+    fireEvent.click(screen.getAllByRole('tab')[1]);
+    for (const left of [2, 200, 388, 390]) {
+      view.scrollLeft = left;
+      fireEvent.scroll(view);
+    }
+    expect(screen.getByText('随机')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(150));
+    expect(screen.queryByText('随机')).toBeNull();
+    expect(screen.getByText('模拟')).toBeInTheDocument();
+    expect(made).toEqual(['随机', '模拟']);
+    vi.useRealTimers();
   });
 
   it('loading shows the spinner while loading and takes no space otherwise', () => {

@@ -46,6 +46,11 @@ export interface ScaffoldWithTabProps {
   tabs: readonly ReactNode[];
   /** One page per tab, in the order of `tabs`; a page is built when its tab is first shown. */
   body: readonly ReactNode[];
+  /**
+   * Keep a page once built (the default). False drops every page but the shown one once a tab
+   * change has settled, so that a page shown again starts afresh.
+   */
+  keepAlive?: boolean;
 }
 
 export interface LoadingProps {
@@ -79,12 +84,7 @@ function TitleBar({ title, actions, haveBack, onBack, bottom, line }: BarProps) 
     <header className={line ? `${styles.bar} ${styles.line}` : styles.bar}>
       <div className={styles.toolbar}>
         <div className={styles.leading}>{haveBack ? <BackButton onBack={onBack} /> : <span />}</div>
-        {/* A title of text is the page's heading; anything else (a tab bar) is not. */}
-        {typeof title === 'string' ? (
-          <h1 className={styles.title}>{title}</h1>
-        ) : (
-          <div className={styles.title}>{title}</div>
-        )}
+        <h1 className={styles.title}>{title}</h1>
         <div className={styles.actions}>{actions}</div>
       </div>
       {bottom}
@@ -152,7 +152,7 @@ export function useTabController(): TabController | null {
   return useContext(TabControllerContext);
 }
 
-function ScaffoldWithTab({ title, tabs: labels, body }: ScaffoldWithTabProps) {
+function ScaffoldWithTab({ title, tabs: labels, body, keepAlive = true }: ScaffoldWithTabProps) {
   const tabs = useTabs(labels.length);
   const { index, length, animateTo } = tabs;
   const controller = useMemo(() => ({ index, length, animateTo }), [index, length, animateTo]);
@@ -161,7 +161,7 @@ function ScaffoldWithTab({ title, tabs: labels, body }: ScaffoldWithTabProps) {
       <Scaffold
         title={title}
         bottom={<TqTabBar tabs={tabs} labels={labels} />}
-        body={<TqTabView tabs={tabs} pages={body} />}
+        body={<TqTabView tabs={tabs} pages={body} keepAlive={body.map(() => keepAlive)} />}
       />
     </TabControllerContext.Provider>
   );

@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -28,32 +29,50 @@ export interface TabsState {
 const same = (a: ReadonlySet<number>, b: ReadonlySet<number>) =>
   a.size === b.size && [...a].every((i) => b.has(i));
 
+/** How long the pages must be still before the slide counts as over, in milliseconds. */
+const restDelay = 150;
+
 /** Tabs that start on the first one; pages are built when they first come into view. */
 export function useTabs(length: number): TabsState {
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [inView, setInView] = useState<ReadonlySet<number>>(() => new Set([0]));
   const viewRef = useRef<HTMLDivElement>(null);
-  // The page a tap on the bar slides to; the scroll events on the way there change nothing.
-  const target = useRef<number | null>(null);
+  const rest = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(rest.current), []);
+  // While the bar slides the pages to a tab, the places passed on the way bring no page in.
+  const sliding = useRef(false);
 
-  const show = useCallback((indexes: number[]) => {
-    const next = new Set(indexes);
-    setInView((before) => (same(before, next) ? before : next));
-    setBuilt((done) => (indexes.every((i) => done.has(i)) ? done : new Set([...done, ...indexes])));
+  // Pages coming into view are built, and stay in view while the slide goes on.
+  const add = useCallback((indexes: number[]) => {
+    const grow = (done: ReadonlySet<number>) =>
+      indexes.every((i) => done.has(i)) ? done : new Set([...done, ...indexes]);
+    setBuilt(grow);
+    setInView(grow);
+  }, []);
+
+  // Once the pages are at rest, only the one shown is in view.
+  const settle = useCallback((i: number) => {
+    const only = new Set([i]);
+    setInView((before) => (same(before, only) ? before : only));
   }, []);
 
   const animateTo = useCallback(
     (i: number) => {
       if (i < 0 || i >= length) return;
-      show([i]);
+      add([i]);
       setIndex(i);
       const node = viewRef.current;
-      if (!node?.clientWidth || Math.abs(node.scrollLeft - i * node.clientWidth) < 1) return;
-      target.current = i;
-      node.scrollTo?.({ left: i * node.clientWidth, behavior: 'smooth' });
+      const left = node ? i * node.clientWidth : 0;
+      // The page left stays while it slides out; with no slide to wait for, it goes now.
+      if (!node?.clientWidth || Math.abs(node.scrollLeft - left) < 1) {
+        settle(i);
+        return;
+      }
+      sliding.current = true;
+      node.scrollTo?.({ left, behavior: 'smooth' });
     },
-    [length, show],
+    [length, add, settle],
   );
 
   const onScroll = useCallback(
@@ -61,27 +80,25 @@ export function useTabs(length: number): TabsState {
       const node = e.currentTarget;
       if (!node.clientWidth) return;
       const at = node.scrollLeft / node.clientWidth;
-      const settled = Math.round(at);
-      const still = Math.abs(at - settled) < 0.01;
-      if (target.current !== null) {
-        if (still && settled === target.current) target.current = null;
-        return;
-      }
-      if (still) {
-        // Settled on a page: only it is in view.
-        show([settled]);
+      if (!sliding.current) add([Math.floor(at), Math.min(length - 1, Math.ceil(at))]);
+      // A slide passes near other pages' places on its way: only where it stops counts.
+      clearTimeout(rest.current);
+      rest.current = setTimeout(() => {
+        const stop = node.scrollLeft / node.clientWidth;
+        const settled = Math.round(stop);
+        if (Math.abs(stop - settled) >= 0.01) return;
+        sliding.current = false;
+        add([settled]);
+        settle(settled);
         setIndex(settled);
-      } else {
-        // The pages coming into view are built while the finger moves them.
-        show([Math.floor(at), Math.min(length - 1, Math.ceil(at))]);
-      }
+      }, restDelay);
     },
-    [length, show],
+    [length, add, settle],
   );
 
   // A finger on the pages takes over from a slide the bar started.
   const onTouchStart = useCallback(() => {
-    target.current = null;
+    sliding.current = false;
   }, []);
 
   return useMemo(

@@ -1,4 +1,4 @@
-import { formatDateText } from './formatDateText';
+import { formatDateText, parseDateText } from './formatDateText';
 
 describe('formatDateText', () => {
   it.each([
@@ -13,5 +13,18 @@ describe('formatDateText', () => {
     [null, ''],
   ])('%j reads as %j', (text, shown) => {
     expect(formatDateText(text, 'YYYY-MM-DD HH:mm:ss')).toBe(shown);
+  });
+});
+
+describe('parseDateText', () => {
+  it.each([
+    ['2026-03-05 09:05:00', '03-05 09:05'],
+    ['2026-03-05T09:05:00', '03-05 09:05'],
+    ['2026-02-30 10:00:00', undefined],
+    ['09:05', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j reads as %j', (text, shown) => {
+    expect(parseDateText(text)?.format('MM-DD HH:mm')).toBe(shown);
   });
 });

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 dayjs.extend(customParseFormat);
@@ -13,16 +13,23 @@ const serverFormats = [
   'YYYY-MM-DD',
 ];
 
+/** A server date-time text read strictly; undefined when absent or no date-time. */
+export function parseDateText(text: string | null | undefined): Dayjs | undefined {
+  if (text == null) return undefined;
+  const trimmed = text.trim();
+  if (trimmed === '') return undefined;
+  for (const format of serverFormats) {
+    const parsed = dayjs(trimmed, format, true);
+    if (parsed.isValid()) return parsed;
+  }
+  return undefined;
+}
+
 /**
  * A server date-time text in `pattern` (dayjs tokens, e.g. "YYYY-MM-DD HH:mm:ss"). A text that
  * is no date-time is shown as it came, an absent one as the empty text.
  */
 export function formatDateText(text: string | null | undefined, pattern: string): string {
-  if (text == null || text.trim() === '') return '';
-  const trimmed = text.trim();
-  for (const format of serverFormats) {
-    const parsed = dayjs(trimmed, format, true);
-    if (parsed.isValid()) return parsed.format(pattern);
-  }
-  return trimmed;
+  if (text == null) return '';
+  return parseDateText(text)?.format(pattern) ?? text.trim();
 }

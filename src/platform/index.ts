@@ -3,6 +3,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FakeFiles } from './fake/FakeFiles';
 import { FakeImagePicker } from './fake/FakeImagePicker';
+import { FakeAlipay, FakeWechat } from './fake/FakePayChannels';
 import { FakePackageInstaller } from './fake/FakePackageInstaller';
 import { FakePreferences } from './fake/FakePreferences';
 import { FakeSecureStore } from './fake/FakeSecureStore';
@@ -13,12 +14,20 @@ import type { ImagePicker } from './ImagePicker';
 import { AndroidPackageInstaller } from './native/AndroidPackageInstaller';
 import { DeviceWebPageChannel } from './native/DeviceWebPageChannel';
 import { NativeFiles } from './native/NativeFiles';
+import { NativeAlipay } from './native/NativeAlipay';
 import { NativeImagePicker } from './native/NativeImagePicker';
 import { NativePreferences } from './native/NativePreferences';
 import { NativeScreenBrightness } from './native/NativeScreenBrightness';
 import { NativeScreenOrientation } from './native/NativeScreenOrientation';
 import { NativeSecureStore } from './native/NativeSecureStore';
+import { NativeWechat } from './native/NativeWechat';
 import { UnavailablePackageInstaller, type PackageInstaller } from './PackageInstaller';
+import {
+  UnavailableAlipay,
+  UnavailableWechat,
+  type AlipayChannel,
+  type WechatChannel,
+} from './PayChannels';
 import type { PreferencesService } from './PreferencesService';
 import { BrowserScreenBrightness, type ScreenBrightness } from './ScreenBrightness';
 import { FixedScreenOrientation, type ScreenOrientation } from './ScreenOrientation';
@@ -35,6 +44,13 @@ import { FrameWebPageChannel } from './web/FrameWebPageChannel';
 export type { DirectoryEntry, DirectoryKind, FilesService } from './FilesService';
 export type { ImagePicker, ImagePickOptions, ImageSource, PickedImage } from './ImagePicker';
 export { PackageInstallUnavailableError, type PackageInstaller } from './PackageInstaller';
+export {
+  PayChannelUnavailableError,
+  type AlipayChannel,
+  type AlipayResult,
+  type WechatChannel,
+  type WechatPayRequest,
+} from './PayChannels';
 export type { PreferencesService } from './PreferencesService';
 export type { ScreenBrightness } from './ScreenBrightness';
 export type { ScreenOrientation } from './ScreenOrientation';
@@ -51,6 +67,8 @@ export {
   FakeSecureStore,
   FakeVideoPlayers,
   FakeWebPageChannel,
+  FakeAlipay,
+  FakeWechat,
 };
 
 export interface Platform {
@@ -60,6 +78,8 @@ export interface Platform {
   readonly webPageChannel: WebPageChannel;
   readonly packageInstaller: PackageInstaller;
   readonly imagePicker: ImagePicker;
+  readonly alipay: AlipayChannel;
+  readonly wechat: WechatChannel;
   readonly screenBrightness: ScreenBrightness;
   readonly screenOrientation: ScreenOrientation;
   readonly videoPlayers: VideoPlayerFactory;
@@ -86,6 +106,9 @@ function devicePlatform(): Platform {
           ? new AndroidPackageInstaller()
           : new UnavailablePackageInstaller(),
       imagePicker: new NativeImagePicker(),
+      // Each reports itself not available when the shell lacks its SDK's plugin.
+      alipay: new NativeAlipay(),
+      wechat: new NativeWechat(),
       ...screen(new NativeScreenBrightness(), new NativeScreenOrientation()),
     };
   }
@@ -96,6 +119,9 @@ function devicePlatform(): Platform {
     webPageChannel: new FrameWebPageChannel(),
     packageInstaller: new UnavailablePackageInstaller(),
     imagePicker: new WebImagePicker(),
+    // A browser has no payment software: paying needs the phone app.
+    alipay: new UnavailableAlipay(),
+    wechat: new UnavailableWechat(),
     ...screen(new BrowserScreenBrightness(), new FixedScreenOrientation()),
   };
 }
@@ -116,6 +142,8 @@ export function fakePlatform(): {
   webPageChannel: FakeWebPageChannel;
   packageInstaller: FakePackageInstaller;
   imagePicker: FakeImagePicker;
+  alipay: FakeAlipay;
+  wechat: FakeWechat;
   screenBrightness: BrowserScreenBrightness;
   screenOrientation: FixedScreenOrientation;
   videoPlayers: FakeVideoPlayers;
@@ -127,6 +155,8 @@ export function fakePlatform(): {
     webPageChannel: new FakeWebPageChannel(),
     packageInstaller: new FakePackageInstaller(),
     imagePicker: new FakeImagePicker(),
+    alipay: new FakeAlipay(),
+    wechat: new FakeWechat(),
     screenBrightness: new BrowserScreenBrightness(),
     screenOrientation: new FixedScreenOrientation(),
     videoPlayers: new FakeVideoPlayers(),
@@ -162,6 +192,12 @@ export const platform: Platform = {
   },
   get imagePicker() {
     return service('imagePicker');
+  },
+  get alipay() {
+    return service('alipay');
+  },
+  get wechat() {
+    return service('wechat');
   },
   get screenBrightness() {
     return service('screenBrightness');

@@ -10,6 +10,7 @@ import { StorageManager } from '../../storage/StorageManager';
 import { fakeNavigatorPerTest } from '../../test/fakeNavigator';
 import { openFakeStorage } from '../../test/fakeStorage';
 import { UserModel } from '../account/UserModel';
+import { PayServices } from '../orders/PayServices';
 import { CourseCatalogModel } from './CourseCatalogModel';
 import { CourseInfoPage } from './CourseInfoPage';
 
@@ -76,8 +77,10 @@ const bar = () => screen.queryByRole('contentinfo');
 
 describe('CourseInfoPage', () => {
   it('shows the detail with the introduction once, and clears the last chosen video', async () => {
+    const register = vi.spyOn(PayServices, 'registerWechat').mockResolvedValue();
     const { catalog, arrive } = open(paid);
     expect(catalog.videoInfo).toBeUndefined();
+    expect(register).toHaveBeenCalledTimes(1);
     expect(bar()).toBeNull();
     await arrive();
     expect(screen.getByRole('heading', { name: paid.name })).toBeVisible();

@@ -10,6 +10,7 @@ import type { PageProps } from '../../navigation/types';
 import { useModel } from '../../state/ModelScope';
 import { ProviderWidget } from '../../state/ProviderWidget';
 import { UserModel } from '../account/UserModel';
+import { PayServices } from '../orders/PayServices';
 import { CourseCatalog } from './CourseCatalog';
 import { CourseCatalogModel } from './CourseCatalogModel';
 import { CourseHeaderMedia } from './CourseHeaderMedia';
@@ -136,6 +137,7 @@ export function CourseInfoPage({ args }: PageProps<CourseInfoArgs>) {
   useEffect(() => {
     // The header starts on the cover, whatever the last course page chose.
     catalog.videoInfo = undefined;
+    void PayServices.registerWechat();
   }, [catalog]);
   return (
     <ProviderWidget

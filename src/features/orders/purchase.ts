@@ -4,6 +4,7 @@ import { S } from '../../i18n/S';
 import type { JsonObject } from '../../models/schema';
 import { TqToast } from '../../kit/TqToast';
 import { Navigator } from '../../navigation/Navigator';
+import { ViewStateError } from '../../state/ViewState';
 import { OrderModel } from './OrderModel';
 import {
   orderPayRoute,
@@ -36,9 +37,14 @@ export function isUnauthorized(failure: unknown): boolean {
   );
 }
 
-/** What a failed order request tells the user: a refused ticket opens "login". */
+/**
+ * What a failed order request tells the user: a refused ticket opens "login", anything else
+ * shows the network error. Takes the failure or a model's record of it.
+ */
 export function showOrderFailure(failure: unknown): void {
-  if (isUnauthorized(failure)) {
+  const unauthorized =
+    failure instanceof ViewStateError ? failure.isUnauthorized : isUnauthorized(failure);
+  if (unauthorized) {
     void Navigator.pushNamed('login').catch(() => undefined);
     return;
   }

@@ -1,0 +1,73 @@
+import { useMemo, useState } from 'react';
+import { ImageHelper } from '../../config/ImageHelper';
+import { NoDataWidget } from '../../kit/NoDataWidget';
+import { PagedListFrame } from '../../kit/PagedListFrame';
+import { TqDialog } from '../../kit/TqDialog';
+import { TqToast } from '../../kit/TqToast';
+import type { RespObject } from '../../models/RespObject';
+import { Navigator } from '../../navigation/Navigator';
+import { ProviderWidget } from '../../state/ProviderWidget';
+import { MyOrderListModel } from './MyOrderListModel';
+import { OrderItemWidget, type OrderActionsHandler } from './OrderItemWidget';
+import { orderPayRoute, type OrderPayArgs } from './orderRoutes';
+import { showOrderFailure } from './purchase';
+import styles from './orderPages.module.css';
+
+/** After a cancel or delete: the server's word, and the list again when it agreed. */
+function afterChange(model: MyOrderListModel, reply: RespObject | undefined): void {
+  if (!reply) {
+    const error = model.viewStateError;
+    if (error) showOrderFailure(error);
+    return;
+  }
+  if (reply.message) TqToast.showToast(reply.message);
+  if (reply.success) void model.refresh();
+}
+
+function orderActions(model: MyOrderListModel): OrderActionsHandler {
+  return {
+    pay(orderNo) {
+      const args: OrderPayArgs = { orderNo, successCallback: () => void model.refresh() };
+      return Navigator.pushNamed(orderPayRoute, { ...args }).catch(() => undefined);
+    },
+    cancel(orderNo) {
+      TqDialog.alertDialog(async () => afterChange(model, await model.cancelOrder(orderNo)), {
+        content: '确定要取消订单吗？',
+      });
+    },
+    delete(orderNo) {
+      TqDialog.alertDialog(async () => afterChange(model, await model.deleteOrder(orderNo)), {
+        title: '确定删除订单？',
+        content: '订单删除无法恢复，您确定要删除',
+      });
+    },
+  };
+}
+
+/** One tab of "我的订单": the orders of one state, page by page. */
+export function MyOrderListPage({ queryType }: { queryType: number }) {
+  const [model] = useState(() => new MyOrderListModel());
+  const actions = useMemo(() => orderActions(model), [model]);
+  return (
+    <ProviderWidget
+      model={model}
+      onInitModel={(m) => {
+        m.queryType = queryType;
+        void m.initData();
+      }}
+      builder={(m) => (
+        <div className={styles.page}>
+          <PagedListFrame
+            model={m}
+            label="订单列表"
+            empty={
+              <NoDataWidget image={ImageHelper.wrapAssets('no_fav.png')} text="还没有订单信息" />
+            }
+            itemKey={(item, index) => item.orderNo ?? index}
+            renderItem={(item) => <OrderItemWidget item={item} actions={actions} />}
+          />
+        </div>
+      )}
+    />
+  );
+}
