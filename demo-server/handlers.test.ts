@@ -9,6 +9,7 @@ import { Envelope, type FlatMap } from './envelope.ts';
 import { buildRegistry } from './registry.ts';
 import { buildServer } from './server.ts';
 import { demoSettings } from './settings.ts';
+import { learner } from './data/learners.ts';
 import { DemoState } from './state.ts';
 
 const settings = demoSettings();
@@ -188,6 +189,7 @@ const table: [code: string, params: FlatMap, record: string | undefined, ticket:
       degree: 3,
       post: '厨师长',
       accountType: 1,
+      isStay: 2,
       planId: 'tc301',
       ticket: T,
     },
@@ -805,6 +807,57 @@ describe('demo state', () => {
         }
       ).items,
     ).toHaveLength(1);
+  });
+});
+
+describe('demo registration forms', () => {
+  const classForm = {
+    code: 'ENROLL0003',
+    name: '王晓梅',
+    unit: '福州味香园餐饮管理有限公司',
+    sex: 2,
+    unitCard: '91350102MA2XYZ123K',
+    address: '福州市鼓楼区五四路158号',
+    tel: null,
+    dept: '后厨',
+    degree: 5,
+    post: '厨师长',
+    accountType: 2,
+    isStay: 2,
+    planId: 'tc301',
+  };
+
+  it.each([
+    [{ isStay: null }, '请选择是否住宿'],
+    [{ degree: 6 }, '请选择学历'],
+    [{ unit: ' ' }, '请填写所在单位'],
+    [{ unitCard: '' }, '请填写企业统一信用代码'],
+    [{ planId: 'tc303' }, '请先报名该培训班'],
+  ])('refuses a class form with %j: "%s"', async (change, message) => {
+    const { ticket } = state.openSession('u1001');
+    expect(await call({ ...classForm, ...change, ticket })).toMatchObject({
+      success: false,
+      message,
+    });
+  });
+
+  it('keeps a class form with the stay choice, and a one-page form as an application', async () => {
+    const { ticket } = state.openSession('u1001');
+    expect(await call({ ...classForm, ticket })).toMatchObject({ success: true });
+    const trainee = learner(state, 'u1001');
+    const registration = trainee.registrations.find((entry) => entry.trainId === 'tc301');
+    expect(registration?.form).toMatchObject({ name: '王晓梅', isStay: 2, accountType: 2 });
+
+    const planForm = { ...classForm, planId: 'ep7002', accountType: null, isStay: null, ticket };
+    expect(await call({ ...planForm, unit: '' })).toMatchObject({
+      success: false,
+      message: '请填写所在单位名称',
+    });
+    expect(await call({ ...planForm, degree: 20 })).toMatchObject({ success: true });
+    const application = trainee.applications.find((one) => one.form.planId === 'ep7002');
+    expect(application?.form).toMatchObject({ name: '王晓梅', degree: 20, sex: 2 });
+    // A batch outside its window takes nothing.
+    expect(await call({ ...planForm, planId: 'ep7070' })).toMatchObject({ success: false });
   });
 });
 

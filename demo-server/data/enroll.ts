@@ -168,7 +168,7 @@ export const scores: readonly DemoScore[] = [
     card: '350102199003071628',
     examCard: 'ZK2026050301128',
     jobLevelId: 101,
-    theryScore: 92,
+    theryScore: 85,
     examDate: '2026-06-20 09:00:00',
   },
   {

@@ -78,6 +78,29 @@ function closedReason(one: DemoPlan | undefined): string | undefined {
   return undefined;
 }
 
+/** The one-page application of an exam plan: the personal data it carries, kept as an application. */
+function planApplication(trainee: Learner, sent: EnrollFormRecord): Reply {
+  const one = plan(sent.planId);
+  const closed = closedReason(one);
+  if (closed || !one) return fail(closed ?? '报名计划不存在');
+  const checks: [unknown, string][] = [
+    [sent.name?.trim(), '请填写姓名'],
+    [sent.sex === 1 || sent.sex === 2, '请选择性别'],
+    [sent.degree !== undefined && sent.degree > 0, '请选择学历'],
+    [sent.unit?.trim(), '请填写所在单位名称'],
+  ];
+  const failed = checks.find(([value]) => !value);
+  if (failed) return fail(failed[1]);
+  let application = trainee.applications.find((a) => a.form.planId === one.id);
+  if (!application) {
+    application = { form: { id: nextApplicationId(trainee) }, createTime: nowText(), isConfirm: 0 };
+    trainee.applications.unshift(application);
+  }
+  const { name, unit, sex, degree, post, address, tel, dept } = sent;
+  merge(application.form, { planId: one.id, name, unit, sex, degree, post, address, tel, dept });
+  return ok(undefined, '报名表提交成功');
+}
+
 export const codes: CodeTable = {
   ENROLL0001: open(({ params }) => ok(paged(plans.map(planJson), params))),
 
@@ -228,18 +251,27 @@ export const codes: CodeTable = {
     return ok(paged(items, params));
   }),
 
-  // The registration form of a training class ("planId" carries the class id).
+  // The registration form of a training class ("planId" carries the class id), or the one-page
+  // application of an exam plan.
   ENROLL0003: withTicket(({ params, state, caller }): Reply => {
     const sent = formOf(params);
     if (!sent) return fail('报名信息格式错误');
-    const one = train(sent.planId);
-    if (!one) return fail('培训班不存在');
     const trainee = learner(state, caller.user.id);
+    const one = train(sent.planId);
+    if (!one) return planApplication(trainee, sent);
     if (!trainee.owned.has(one.id)) return fail('请先报名该培训班');
-    if (!sent.name?.trim()) return fail('请填写真实姓名');
-    if (!sent.unit?.trim()) return fail('请填写所在单位');
-    if (sent.sex !== 1 && sent.sex !== 2) return fail('请选择性别');
-    if (!sent.address?.trim()) return fail('请填写收件地址');
+    const checks: [unknown, string][] = [
+      [sent.name?.trim(), '请填写真实姓名'],
+      [sent.unit?.trim(), '请填写所在单位'],
+      [sent.sex === 1 || sent.sex === 2, '请选择性别'],
+      [sent.degree !== undefined && sent.degree >= 1 && sent.degree <= 5, '请选择学历'],
+      [sent.accountType === 1 || sent.accountType === 2, '请选择户口类型'],
+      [sent.isStay === 1 || sent.isStay === 2, '请选择是否住宿'],
+      [sent.unitCard?.trim(), '请填写企业统一信用代码'],
+      [sent.address?.trim(), '请填写收件地址'],
+    ];
+    const failed = checks.find(([value]) => !value);
+    if (failed) return fail(failed[1]);
     let registration = trainee.registrations.find((entry) => entry.trainId === one.id);
     if (!registration) {
       registration = { trainId: one.id, payTime: nowText() };

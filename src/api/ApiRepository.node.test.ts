@@ -439,6 +439,10 @@ describe('every interface code against the demo server', () => {
         ...form,
         planId: registered.trainId,
         unit: me?.unit,
+        degree: 3,
+        accountType: 1,
+        isStay: 2,
+        unitCard: '91350102MA2XYZ123K',
         address: '福州市鼓楼区五四路158号',
       }),
     );

@@ -330,7 +330,7 @@ const operations: [string, Call, Expected, Check][] = [
   ['fetchEnrollRecordList', () => ApiRepository.fetchEnrollRecordList(0),
     { code: 'ENROLL0002', ...pageOf(0), ticket: T }, items(EnrollRecordListResp)],
   ['enrollFormSubmit', () => ApiRepository.enrollFormSubmit(form),
-    { code: 'ENROLL0003', name: '李娜', unit: null, sex: 2, unitCard: null, address: null, tel: null, dept: null, degree: 3, post: null, accountType: null, planId: 'p12', ticket: T },
+    { code: 'ENROLL0003', name: '李娜', unit: null, sex: 2, unitCard: null, address: null, tel: null, dept: null, degree: 3, post: null, accountType: null, isStay: null, planId: 'p12', ticket: T },
     record(RespObject)],
   ['scoreQueryInfo', () => ApiRepository.scoreQueryInfo(score),
     { code: 'ENROLL0004', planId: 'p12', name: '李娜', card: '3301', examCard: 'A1', ticket: T },

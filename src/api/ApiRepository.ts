@@ -645,23 +645,23 @@ export class ApiRepository {
     });
   }
 
-  /** The training-class registration form: eleven of the form's fields. */
+  /** The training-class registration form: twelve of the form's fields. */
   static async enrollFormSubmit(form: EnrollForm): Promise<RespObject> {
-    const { name, unit, sex, unitCard, address, tel, dept, degree, post, accountType, planId } =
-      given(form, 'enrollFormSubmit');
+    const f = given(form, 'enrollFormSubmit');
     return reply(RespObject, {
       code: Constants.codeEnrollFormSubmit,
-      name,
-      unit,
-      sex,
-      unitCard,
-      address,
-      tel,
-      dept,
-      degree,
-      post,
-      accountType,
-      planId,
+      name: f.name,
+      unit: f.unit,
+      sex: f.sex,
+      unitCard: f.unitCard,
+      address: f.address,
+      tel: f.tel,
+      dept: f.dept,
+      degree: f.degree,
+      post: f.post,
+      accountType: f.accountType,
+      isStay: f.isStay,
+      planId: f.planId,
       ticket: readTicket(),
     });
   }

@@ -192,6 +192,26 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/enroll/EnrollFormDetailPage'),
     (m) => m.EnrollFormDetailPage,
   ),
+  enrollForm: argsPage(
+    () => import('../features/enroll/EnrollFormPage'),
+    (m) => m.EnrollFormPage,
+  ),
+  enrollForm2: argsPage(
+    () => import('../features/enroll/EnrollForm2Page'),
+    (m) => m.EnrollForm2Page,
+  ),
+  scoreSearch: plainPage(
+    () => import('../features/enroll/ScoreSearchPage'),
+    (m) => m.ScoreSearchPage,
+  ),
+  enrollPlanSelect: plainPage(
+    () => import('../features/enroll/EnrollPlanSelectListPage'),
+    (m) => m.EnrollPlanSelectListPage,
+  ),
+  scoreResult: argsPage(
+    () => import('../features/enroll/ScoreResultPage'),
+    (m) => m.ScoreResultPage,
+  ),
   courseList: argsPage(
     () => import('../features/courses/CourseListPage'),
     (m) => m.CourseListPage,

@@ -2,6 +2,8 @@
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { ApiUtil } from '../api/ApiUtil';
+import { Navigator } from '../navigation/Navigator';
+import type { RouteArgs } from '../navigation/types';
 import { TqToast } from '../kit/TqToast';
 import { HttpError, SocketError } from '../api/HttpClient';
 import type { Params } from '../api/params';
@@ -75,4 +77,23 @@ export function topRoute(navigator: StackNavigator): string | undefined {
     .getSnapshot()
     .filter((l) => l.status !== 'exiting')
     .at(-1)?.name;
+}
+
+/** Opens a page as a screen that waits for its answer does; the answer comes in a tuple. */
+export async function openPage(name: string, args?: RouteArgs): Promise<[Promise<unknown>]> {
+  let answer!: Promise<unknown>;
+  await act(async () => {
+    answer = Navigator.pushNamed(name, args);
+    await settle();
+  });
+  await flush();
+  return [answer];
+}
+
+/** The names of the pages on the stack that are not leaving, bottom first. */
+export function pageNames(navigator: StackNavigator): (string | undefined)[] {
+  return navigator
+    .getSnapshot()
+    .filter((l) => l.status !== 'exiting' && l.name !== undefined)
+    .map((l) => l.name);
 }

@@ -11,15 +11,18 @@ export interface EnrollCardListProps<T> {
   label: string;
   /** The text of the empty block. */
   emptyText: string;
+  /** The picture of the empty block, one of the app's images. */
+  emptyImage?: string;
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T) => ReactNode;
 }
 
-/** A paged list of cards of the enrolment pages, loaded when it is first built. */
+/** A paged list of the enrolment pages, loaded when it is first built. */
 export function EnrollCardList<T>({
   create,
   label,
   emptyText,
+  emptyImage = 'no_fav.png',
   itemKey,
   renderItem,
 }: EnrollCardListProps<T>) {
@@ -31,7 +34,7 @@ export function EnrollCardList<T>({
         <PagedListFrame
           model={m}
           label={label}
-          empty={<NoDataWidget image={ImageHelper.wrapAssets('no_fav.png')} text={emptyText} />}
+          empty={<NoDataWidget image={ImageHelper.wrapAssets(emptyImage)} text={emptyText} />}
           itemKey={itemKey}
           renderItem={renderItem}
         />

@@ -41,21 +41,18 @@ export function savedId(reply: RespObject): string | undefined {
 }
 
 /**
- * One save of an application step at a time. The next step opens on success, and taps meanwhile
- * (and while that step is open) are ignored: a second tap would save twice and open it twice.
+ * One request of a form at a time. The rows are checked first (`missing` names the first one not
+ * filled, which is toasted, and nothing is sent); taps while the request runs, and while what its
+ * answer opens is still coming in, are ignored: a second tap would send twice.
  */
-export class StepSave {
+export class FormSubmit {
   private running = false;
 
-  /**
-   * Checks the rows first (`missing` names the first one not filled, toasted, and nothing is
-   * sent), then runs `save`; a reply with an application id goes on with `next`.
-   */
-  async run(
+  async run<R>(
     model: ViewStateModel,
     missing: () => string | undefined,
-    save: () => Promise<RespObject>,
-    next: (id: string) => Promise<unknown>,
+    send: () => Promise<R>,
+    answered: (reply: R) => unknown,
   ): Promise<void> {
     if (this.running) return;
     const message = missing();
@@ -65,12 +62,35 @@ export class StepSave {
     }
     this.running = true;
     try {
-      const id = savedId(await save());
-      if (id !== undefined) await next(id);
+      await answered(await send());
     } catch (e) {
       toastFailure(model, e);
     } finally {
       this.running = false;
     }
+  }
+}
+
+/**
+ * One save of an application step at a time. The next step opens on success, and taps meanwhile
+ * (and while that step is open) are ignored: a second tap would save twice and open it twice.
+ */
+export class StepSave {
+  private readonly submit = new FormSubmit();
+
+  /**
+   * Checks the rows first (`missing` names the first one not filled, toasted, and nothing is
+   * sent), then runs `save`; a reply with an application id goes on with `next`.
+   */
+  run(
+    model: ViewStateModel,
+    missing: () => string | undefined,
+    save: () => Promise<RespObject>,
+    next: (id: string) => Promise<unknown>,
+  ): Promise<void> {
+    return this.submit.run(model, missing, save, async (reply) => {
+      const id = savedId(reply);
+      if (id !== undefined) await next(id);
+    });
   }
 }

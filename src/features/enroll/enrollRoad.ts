@@ -1,12 +1,16 @@
 import { Navigator } from '../../navigation/Navigator';
 
-/** The pages of the road of an exam application, from the enrolment home to its result. */
+/**
+ * The pages of the road of an exam application, from the enrolment home to its result; the
+ * single-page form leads to the same result.
+ */
 const roadPages = new Set([
   'enroll',
   'enrollPlanDetail',
   'enrollFormJob',
   'enrollFormBasic',
   'enrollFormPhoto',
+  'enrollForm2',
   'enrollFormResult',
 ]);
 

@@ -3,9 +3,7 @@ import { ApiUtil } from '../../api/ApiUtil';
 import type { Params } from '../../api/params';
 import { setTicketSource } from '../../api/ticketSource';
 import { S } from '../../i18n/S';
-import { Navigator } from '../../navigation/Navigator';
 import type { StackNavigator } from '../../navigation/StackNavigator';
-import { settle } from '../../navigation/testPages';
 import type { FakeImagePicker } from '../../platform';
 import { StorageManager } from '../../storage/StorageManager';
 import { openFakeStorage } from '../../test/fakeStorage';
@@ -13,6 +11,8 @@ import {
   collectToasts,
   flush,
   mountPages,
+  openPage,
+  pageNames,
   networkDown,
   quietConsole,
   stubServer,
@@ -79,22 +79,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Opens a page as a screen that waits for its answer does; the answer comes in a tuple. */
-async function open(name: string): Promise<[Promise<unknown>]> {
-  let answer!: Promise<unknown>;
-  await act(async () => {
-    answer = Navigator.pushNamed(name);
-    await settle();
-  });
-  await flush();
-  return [answer];
-}
-
-const stack = () =>
-  navigator
-    .getSnapshot()
-    .filter((l) => l.status !== 'exiting' && l.name !== undefined)
-    .map((l) => l.name);
+const open = openPage;
+const stack = () => pageNames(navigator);
 const codes = () => sent.map((p) => p.code);
 const button = (name: RegExp | string) => screen.getAllByRole('button', { name }).at(-1)!;
 const tap = async (name: RegExp | string) => {
