@@ -105,7 +105,7 @@ const table: [code: string, params: FlatMap, record: string | undefined, ticket:
   ['ELEARNING0032', { page: 0, keywords: '', jobId: 0, limit: 10 }, 'CourseResp', false],
   ['ELEARNING0030', { courseId: 'c101' }, 'CourseInfoResp', false],
   ['ELEARNING0034', { courseId: 'c101', ticket: T }, 'CourseExtendInfoResp', true],
-  ['ELEARNING0047', { courseId: 'c101' }, 'SectionListResp', false],
+  ['ELEARNING0047', { courseId: 'c101', ticket: T }, 'SectionListResp', false],
   [
     'ELEARNING0048',
     { courseId: 'c101', sectionId: 's10101', page: 0, limit: 10 },
@@ -443,6 +443,44 @@ describe('demo lists', () => {
 });
 
 describe('demo state', () => {
+  it('keeps the furthest place of each video per trainee, and sends it with the catalogue', async () => {
+    const { ticket } = state.openSession(fresh.id);
+    const report = (studyMark: number, isEnd: number, resourceId = 's10202') =>
+      call({
+        code: 'ELEARNING0044',
+        courseId: 'c101',
+        resourceId,
+        resourceName: '2.2 烹饪温度与中心温度控制',
+        resourceType: 1,
+        isEnd,
+        studyMark,
+        projectId: 101,
+        ticket,
+      });
+    const progress = async (who: string | null, id = 's10202') => {
+      const reply = await call({ code: 'ELEARNING0047', courseId: 'c101', ticket: who });
+      const section = (reply.data as { id: string; studyMark: unknown; isEnd: unknown }[]).find(
+        (s) => s.id === id,
+      );
+      return { studyMark: section?.studyMark, isEnd: section?.isEnd };
+    };
+    expect(await progress(ticket)).toEqual({ studyMark: null, isEnd: null });
+    await report(20, 2);
+    // A report that arrives late, or a part watched again, keeps the furthest place.
+    await report(10, 2);
+    expect(await progress(ticket)).toEqual({ studyMark: 20, isEnd: 2 });
+    await report(31, 1);
+    await report(4, 2);
+    expect(await progress(ticket)).toEqual({ studyMark: 31, isEnd: 1 });
+    // Nobody logged in, or another trainee: no progress of this one.
+    expect(await progress(null)).toEqual({ studyMark: null, isEnd: null });
+    const other = state.openSession(rich.id).ticket;
+    expect(await progress(other)).toEqual({ studyMark: null, isEnd: null });
+    // A document section carries none, and a report must name a video of the course.
+    expect(await progress(ticket, 's10102')).toEqual({ studyMark: null, isEnd: null });
+    expect(await report(5, 2, 's10102')).toMatchObject({ success: false });
+  });
+
   it('keeps a favourite until it is cancelled, and forgets it on reset', async () => {
     const { ticket } = state.openSession(fresh.id);
     const list = async () =>

@@ -220,8 +220,8 @@ function richLearner(): Learner {
   );
 
   // Study progress of the first course.
-  learner.progress.set('s10101', { studyMark: 6, isEnd: 2 });
-  learner.progress.set('s10201', { studyMark: 10, isEnd: 1 });
+  learner.progress.set('s10101', { studyMark: 14, isEnd: 2 });
+  learner.progress.set('s10201', { studyMark: 29, isEnd: 1 });
 
   // Question bank: wrong answers and chapter progress in the manager project.
   learner.wrong.set(

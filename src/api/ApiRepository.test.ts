@@ -257,7 +257,7 @@ const operations: [string, Call, Expected, Check][] = [
   ['fetchCourseExtendInfo', () => ApiRepository.fetchCourseExtendInfo('c203'),
     { code: 'ELEARNING0034', courseId: 'c203', ticket: T }, data(CourseExtendInfoResp)],
   ['fetchSection', () => ApiRepository.fetchSection('c203'),
-    { code: 'ELEARNING0047', courseId: 'c203' }, list(SectionListResp)],
+    { code: 'ELEARNING0047', courseId: 'c203', ticket: T }, list(SectionListResp)],
   ['fetchSectionDatumList', () => ApiRepository.fetchSectionDatumList('c203', 's2031', 0),
     { code: 'ELEARNING0048', courseId: 'c203', sectionId: 's2031', page: 0, limit: 10 },
     items(SectionDatumListResp)],

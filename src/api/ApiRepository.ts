@@ -342,8 +342,9 @@ export class ApiRepository {
   }
 
   /** The course catalogue. */
+  /** With a ticket, the server adds the trainee's progress to each video section. */
   static async fetchSection(courseId: string): Promise<SectionInfo[] | undefined> {
-    return data(SectionListResp, { code: Constants.codeSection, courseId });
+    return data(SectionListResp, { code: Constants.codeSection, courseId, ticket: readTicket() });
   }
 
   static async fetchSectionDatumList(

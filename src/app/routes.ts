@@ -151,6 +151,19 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/courses/LivePage'),
     (m) => m.LivePage,
   ),
+  courseInfoStyle2: argsPage(
+    () => import('../features/courses/CourseInfoStyle2Page'),
+    (m) => m.CourseInfoStyle2Page,
+  ),
+  courseDetailStyle2: argsPage(
+    () => import('../features/courses/CourseDetailStyle2Page'),
+    (m) => m.CourseDetailStyle2Page,
+  ),
+  // Study centre
+  videoInfo: argsPage(
+    () => import('../features/study/VideoInfoPlay'),
+    (m) => m.VideoInfoPlay,
+  ),
   teacherInfo: argsPage(
     () => import('../features/courses/TeacherInfoPage'),
     (m) => m.TeacherInfoPage,
