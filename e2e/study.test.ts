@@ -86,8 +86,39 @@ test('the study tab links to every task and every course; a course task plays fr
   await section.click();
   await course.getByRole('button', { name: '课程学习' }).click();
   await expect(section).toHaveAttribute('aria-current', 'true');
+  // The section plays in the page's header: its time moves.
+  await expect(course.locator('video')).toBeAttached();
+  await expect
+    .poll(() => course.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(1);
   await course.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-route="taskCourseInfo"]')).toHaveCount(0);
+});
+
+test('a video task plays its looked-up video in full screen; an exam task opens its server page', async ({
+  page,
+}) => {
+  await logIn(page);
+  await openStudyTab(page);
+  const tasks = studyTab(page).getByRole('region', { name: '我的任务' });
+  await tasks.getByRole('button', { name: '观看：烹饪温度与中心温度控制' }).click();
+  const full = page.getByRole('dialog', { name: '全屏播放' });
+  await expect(full).toBeVisible();
+  expect((await sent('ELEARNING0041')).at(-1)).toMatchObject({ videoId: 's10202' });
+  await expect(full.getByText('烹饪温度与中心温度控制').first()).toBeAttached();
+  await full.getByRole('button', { name: '返回' }).click({ force: true });
+  await expect(routeLayer(page, 'videoInfo')).toHaveCount(0);
+
+  await tasks.getByRole('button', { name: '结业考试：餐饮从业人员食品安全知识' }).click();
+  const web = routeLayer(page, 'tqWebView');
+  await expect(
+    web.getByRole('heading', { name: '结业考试：餐饮从业人员食品安全知识' }),
+  ).toBeVisible();
+  await expect(web.locator('iframe')).toHaveAttribute(
+    'src',
+    /\/web\/service\/h5\?code=OSTA001&jobLevelId=102&type=5&businessId=tk6003&ticket=[^&]+&sign=[0-9a-f]{32}&ticket=[^&]+$/,
+  );
+  await expect(web.frameLocator('iframe').getByText('结业考试').first()).toBeVisible();
 });
 
 test('the timetable marks the class days, and "返回今天" comes back from two months away', async ({

@@ -3,11 +3,10 @@ import { Styles } from '../../config/Styles';
 import { TqTabBar, useTabs } from '../../kit/TqTabs';
 import { ViewStateErrorWidget } from '../../kit/ViewStateWidget';
 import type { PageProps } from '../../navigation/types';
-import { useModel } from '../../state/ModelScope';
 import { ProviderWidget2 } from '../../state/ProviderWidget';
 import { CourseCatalog } from '../courses/CourseCatalog';
 import { CourseCatalogModel } from '../courses/CourseCatalogModel';
-import { CourseCover } from '../courses/CourseCover';
+import { CourseHeaderMedia } from '../courses/CourseHeaderMedia';
 import { CourseInfoPageModel } from '../courses/CourseInfoPageModel';
 import { PayServices } from '../orders/PayServices';
 import { CircleBackButton, CourseInfoSkeleton } from './CourseInfoSkeleton';
@@ -20,16 +19,6 @@ export interface TaskCourseInfoArgs {
 
 const labels = ['课程目录'];
 
-/** The video area: the course's cover until a section is chosen on this page. */
-function VideoArea({ model }: { model: CourseInfoPageModel }) {
-  useModel(CourseCatalogModel);
-  return (
-    <div className={styles.media}>
-      <CourseCover cover={model.course.cover} className={styles.cover} />
-    </div>
-  );
-}
-
 function TaskCourseBody({ model }: { model: CourseInfoPageModel }) {
   const tabs = useTabs(labels.length);
   // A task's course is the user's: every section opens.
@@ -40,13 +29,22 @@ function TaskCourseBody({ model }: { model: CourseInfoPageModel }) {
     return (
       <div className={styles.page}>
         <ViewStateErrorWidget error={error} onPressed={model.load} />
+        <CircleBackButton />
       </div>
     );
   }
   return (
     <div className={styles.page}>
       <header className={styles.header}>
-        <VideoArea model={model} />
+        {/* The cover until a section is chosen on this page, then its video. */}
+        <div className={styles.media}>
+          <CourseHeaderMedia
+            course={model.course}
+            flags={flags}
+            cover={model.course.cover}
+            coverClassName={styles.cover}
+          />
+        </div>
         <CircleBackButton />
       </header>
       <div className={styles.tabs}>
