@@ -118,12 +118,14 @@ describe('CourseFormPage', () => {
     expect(courseNames()).toEqual([expect.stringContaining('原料采购与贮存')]);
   });
 
-  it('"返回今天" after paging two months shows today again', async () => {
+  it('"返回今天" after paging two months (by button and by swipe) shows today again', async () => {
     await open();
     fireEvent.click(day(5));
-    const next = screen.getByRole('button', { name: '前往下个月' });
-    fireEvent.click(next);
     fireEvent.click(screen.getByRole('button', { name: '前往下个月' }));
+    // A swipe to the left pages on as well.
+    const grid = screen.getByRole('grid');
+    fireEvent.pointerDown(grid, { clientX: 300, clientY: 400 });
+    fireEvent.pointerUp(grid, { clientX: 120, clientY: 410 });
     expect(screen.getByRole('grid', { name: /2024年5月/ })).toBeInTheDocument();
     expect(courseNames()).toEqual([expect.stringContaining('原料采购与贮存')]);
     fireEvent.click(screen.getByRole('button', { name: '返回今天' }));
