@@ -2,8 +2,9 @@
 import { Constants } from '../src/config/Constants.ts';
 import * as models from '../src/models/index.ts';
 import type { RecordSchema } from '../src/models/index.ts';
-import { demoSmsCode } from './handlers/account.ts';
+import { demoSmsCode, membershipReview } from './handlers/account.ts';
 import { areas } from './handlers/index.ts';
+import { notifyPaid } from './handlers/orders.ts';
 import { Envelope, type FlatMap } from './envelope.ts';
 import { buildRegistry } from './registry.ts';
 import { buildServer } from './server.ts';
@@ -52,6 +53,14 @@ beforeEach(() => {
 afterEach(() => app.close());
 
 const T = '<ticket>';
+
+const certificate = {
+  healthStartDate: '2026-12-01',
+  healthEndDate: '2027-11-30',
+  healthImage: 'upload/202612/a.png',
+};
+
+const saveCertificate = (ticket: string) => call({ code: 'CUSTOM0002', ...certificate, ticket });
 
 // Each interface code as the app sends it (keys in the app's order), the record that reads
 // the reply (undefined: read as a raw map) and whether it needs a ticket.
@@ -135,7 +144,7 @@ const table: [code: string, params: FlatMap, record: string | undefined, ticket:
   ['ELEARNING0039', { page: 0, ticket: T, limit: 10 }, 'FavListResp', true],
   ['ELEARNING0029', { jobLevelId: null, page: 0, limit: 10, ticket: T }, 'CourseResp', true],
   ['ELEARNING0009', { page: 0, keywords: '', jobId: 0, limit: 6 }, 'TrainResp', false],
-  ['ELEARNING0010', { id: 'tc301', ticket: T }, 'TrainInfoResp', true],
+  ['ELEARNING0010', { id: 'tc301', ticket: T }, 'TrainInfoResp', false],
   ['ELEARNING0043', { courseId: 'tc301', ticket: T }, 'CourseExtendInfoResp', true],
   ['ELEARNING0025', { page: 0, limit: 10, ticket: T }, 'EnrollResp', true],
   ['ELEARNING0035', { ticket: T }, 'ScheduleResp', true],
@@ -589,6 +598,43 @@ describe('demo state', () => {
     ).toMatchObject({ items: [] });
   });
 
+  it("shows a class to a guest, and a paid class is the buyer's: flags, detail and record", async () => {
+    const guest = await call({ code: 'ELEARNING0010', id: 'tc303', ticket: null });
+    expect(guest).toMatchObject({ success: true, data: { id: 'tc303', isPay: 0, isForm: 1 } });
+
+    const { ticket } = state.openSession(fresh.id);
+    const order = { orderType: 1, ticket, jobLevelId: 103, objectId: 'tc303' };
+    expect((await call({ code: 'ORDER0003', ...order })).data).toBeUndefined();
+    const made = models.OrderSubmitResp.fromJson(await call({ code: 'ELEARNING0018', ...order }));
+    const orderNo = made.data?.orderNo ?? '';
+    expect(made.data?.totalFee).toBe(280);
+    // Nothing is the buyer's before the payment provider reports back.
+    expect((await call({ code: 'ELEARNING0025', page: 0, limit: 10, ticket })).data).toMatchObject({
+      items: [],
+    });
+    expect(notifyPaid(state, orderNo)).toBe('paid');
+
+    expect((await call({ code: 'ELEARNING0043', courseId: 'tc303', ticket })).data).toEqual({
+      isBuy: true,
+      isCollection: false,
+    });
+    expect((await call({ code: 'ELEARNING0010', id: 'tc303', ticket })).data).toMatchObject({
+      isPay: 1,
+    });
+    const records = (await call({ code: 'ELEARNING0025', page: 0, limit: 10, ticket })).data as {
+      items: { trainId: string; trainName: string; coverUrl: string; payTime: string }[];
+    };
+    expect(records.items).toEqual([
+      expect.objectContaining({
+        trainId: 'tc303',
+        trainName: '学校食堂从业人员春季专项培训班',
+        coverUrl: expect.stringMatching(/^http:\/\/[^/]+\/uploadfile\/train\/cover\/tc303\.png$/),
+        payTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+      }),
+    ]);
+    expect(await call({ code: 'ORDER0003', ...order })).toMatchObject({ success: false });
+  });
+
   it('logs in by password or SMS code, and refuses wrong ones in Chinese', async () => {
     expect(
       await call({
@@ -650,23 +696,40 @@ describe('demo state', () => {
       areaStr: '厦门',
     });
     expect((await call({ code: 'CUSTOM0001', ticket })).data).toBeUndefined();
-    await call({
-      code: 'CUSTOM0002',
-      healthStartDate: '2026-12-01',
-      healthEndDate: '2027-11-30',
-      healthImage: 'upload/202612/a.png',
-      ticket,
-    });
-    expect((await call({ code: 'CUSTOM0001', ticket })).data).toEqual({
-      healthStartDate: '2026-12-01',
-      healthEndDate: '2027-11-30',
-      healthImage: 'upload/202612/a.png',
-    });
+    await saveCertificate(ticket);
+    expect((await call({ code: 'CUSTOM0001', ticket })).data).toEqual(certificate);
     await call({ code: 'CUSTOM0004', companyId: 'co2003', ticket });
     expect((await call({ code: 'CUSTOM0003', ticket })).data).toMatchObject({
       id: 'co2003',
       isConfirm: 0,
     });
+  });
+
+  it('lets a trainee with a certificate ask to join, confirms it after the review delay, and searches by name', async () => {
+    const { ticket } = state.openSession(fresh.id);
+    expect(await call({ code: 'CUSTOM0004', companyId: 'co2002', ticket })).toMatchObject({
+      success: false,
+      message: '请先添加健康证信息',
+    });
+    expect((await call({ code: 'CUSTOM0003', ticket })).data).toBeUndefined();
+    await saveCertificate(ticket);
+    const joinedAt = Date.now();
+    await call({ code: 'CUSTOM0004', companyId: 'co2002', ticket });
+    const now = vi.spyOn(Date, 'now').mockReturnValue(joinedAt + membershipReview - 1000);
+    expect((await call({ code: 'CUSTOM0003', ticket })).data).toMatchObject({ isConfirm: 0 });
+    now.mockReturnValue(joinedAt + membershipReview + 1000);
+    expect((await call({ code: 'CUSTOM0003', ticket })).data).toMatchObject({
+      id: 'co2002',
+      companyName: '福建聚春园餐饮有限公司',
+      isConfirm: 1,
+    });
+    now.mockRestore();
+
+    const found = (await call({ code: 'CUSTOM0005', page: 0, limit: 10, keyword: '食堂' }))
+      .data as { items: { companyName: string }[]; totalCount: number };
+    expect(found.items.length).toBeGreaterThan(0);
+    expect(found.items.every((one) => one.companyName.includes('食堂'))).toBe(true);
+    expect(found.totalCount).toBe(found.items.length);
   });
 
   it('clears the wrong answers, after which the wrong-answer page posts "noData"', async () => {

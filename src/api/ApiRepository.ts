@@ -246,12 +246,13 @@ export class ApiRepository {
     });
   }
 
-  static async fetchCompanyList(page: number): Promise<CompanyInfo[] | undefined> {
+  /** The companies whose name holds `keyword` (all of them for the empty text), page by page. */
+  static async fetchCompanyList(page: number, keyword = ''): Promise<CompanyInfo[] | undefined> {
     return items(CompanyListResp, {
       code: Constants.codeCompanyList,
       page,
       limit: Constants.pageSize,
-      keyword: '',
+      keyword,
     });
   }
 

@@ -127,6 +127,34 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/orders/MyOrderPage'),
     (m) => m.MyOrderPage,
   ),
+  myCenter: plainPage(
+    () => import('../features/user/MyCenterPage'),
+    (m) => m.MyCenterPage,
+  ),
+  myHomePage: plainPage(
+    () => import('../features/user/MyHomePage'),
+    (m) => m.MyHomePage,
+  ),
+  authentication: plainPage(
+    () => import('../features/user/AuthenticationPage'),
+    (m) => m.AuthenticationPage,
+  ),
+  authenticationInfo: plainPage(
+    () => import('../features/user/AuthenticationInfoPage'),
+    (m) => m.AuthenticationInfoPage,
+  ),
+  companyInfo: plainPage(
+    () => import('../features/user/CompanyInfoPage'),
+    (m) => m.CompanyInfoPage,
+  ),
+  companyList: plainPage(
+    () => import('../features/user/CompanyListPage'),
+    (m) => m.CompanyListPage,
+  ),
+  healthInfo: plainPage(
+    () => import('../features/user/HealthPage'),
+    (m) => m.HealthPage,
+  ),
   notifyList: plainPage(
     () => import('../features/home/NotifyListPage'),
     (m) => m.NotifyListPage,
@@ -262,6 +290,19 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   datumCacheList: plainPage(
     () => import('../features/materials/DatumCacheListPage'),
     (m) => m.DatumCacheListPage,
+  ),
+  // Training classes
+  enrollmentList: plainPage(
+    () => import('../features/training/EnrollmentListPage'),
+    (m) => m.EnrollmentListPage,
+  ),
+  enrollmentInfo: argsPage(
+    () => import('../features/training/EnrollmentInfoPage'),
+    (m) => m.EnrollmentInfoPage,
+  ),
+  myEnroll: plainPage(
+    () => import('../features/training/MyEnrollPage'),
+    (m) => m.MyEnrollPage,
   ),
   tqSimpleSelectPage: argsPage(
     () => import('../kit/TqSimpleSelectPage'),

@@ -39,5 +39,13 @@ export const tabPages: readonly TabPage[] = [
       (m) => m.TabStudyPage,
     ),
   },
-  { icon: 'my.png', activeIcon: 'my-s.png', title: (s) => s.tabUser },
+  {
+    icon: 'my.png',
+    activeIcon: 'my-s.png',
+    title: (s) => s.tabUser,
+    page: lazyPage(
+      () => import('../features/user/UserPage'),
+      (m) => m.UserPage,
+    ),
+  },
 ];
