@@ -30,6 +30,16 @@ export function dayKeyOfDate(date: Date): DayKey {
   return dayKey(date.getFullYear(), date.getMonth() + 1, date.getDate());
 }
 
+/** Weekday names, Monday first: index = ISO weekday − 1. */
+const weekdayNames = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
+
+/** The weekday name of a local date. */
+export function weekdayText(date: Date): string {
+  // getDay counts from Sunday (0); the ISO weekday from Monday (1) to Sunday (7).
+  const iso = date.getDay() === 0 ? 7 : date.getDay();
+  return weekdayNames[iso - 1];
+}
+
 /**
  * The trainee's timetable: the days that have classes (marked 1 for the calendar) and each day's
  * lessons, in the order the days first appear in the reply. A day listed twice keeps its first

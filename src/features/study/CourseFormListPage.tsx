@@ -1,6 +1,6 @@
 import { Styles } from '../../config/Styles';
 import { TqPage } from '../../kit/TqPage';
-import styles from './CourseFormPage.module.css';
+import { PageNote } from './StudyListBody';
 
 /** Route "courseFormList": the bare frame of the timetable's list mode; it loads nothing. */
 export function CourseFormListPage() {
@@ -8,8 +8,8 @@ export function CourseFormListPage() {
     title: '我的课程表',
     backgroundColor: Styles.white,
     body: (
-      <div className={styles.scroll}>
-        <p className={styles.modeNote}>日历模式</p>
+      <div>
+        <PageNote text="日历模式" />
       </div>
     ),
   });

@@ -10,9 +10,8 @@ import { TqButton } from '../../kit/TqButton';
 import { TqPage } from '../../kit/TqPage';
 import type { ScheduleInfos } from '../../models/train';
 import { ProviderWidget } from '../../state/ProviderWidget';
-import { ClassScheduleModel, dayKeyOfDate, type DayKey } from './ClassScheduleModel';
+import { ClassScheduleModel, dayKeyOfDate, weekdayText, type DayKey } from './ClassScheduleModel';
 import styles from './CourseFormPage.module.css';
-import { weekdayText } from './studyTexts';
 
 /** 1 the month calendar, 2 every class day in a list. */
 type DisplayMode = 1 | 2;

@@ -4,8 +4,7 @@ import type { PageProps } from '../../navigation/types';
 import { ProviderWidget } from '../../state/ProviderWidget';
 import { MyCourseListModel } from '../courses/MyCourseListModel';
 import { MyCourseItemWidget } from './MyCourseItemWidget';
-import { NoCourseBlock } from './NoCourseBlock';
-import styles from './studyPages.module.css';
+import { NoCourseBlock, StudyListBody } from './StudyListBody';
 
 export interface MyCourseArgs {
   /** Keeps the list to one training project. */
@@ -25,7 +24,7 @@ export function MyCoursePage({ args }: PageProps<MyCourseArgs>) {
           void m.initData();
         }}
         builder={(m) => (
-          <div className={styles.body}>
+          <StudyListBody>
             <PagedListFrame
               model={m}
               label="我的课程"
@@ -33,7 +32,7 @@ export function MyCoursePage({ args }: PageProps<MyCourseArgs>) {
               itemKey={(item, i) => item.id ?? i}
               renderItem={(item) => <MyCourseItemWidget item={item} />}
             />
-          </div>
+          </StudyListBody>
         )}
       />
     ),

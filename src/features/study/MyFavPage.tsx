@@ -6,7 +6,7 @@ import { ProviderWidget2 } from '../../state/ProviderWidget';
 import { FavListModel } from '../courses/FavListModel';
 import { FavModel } from '../courses/FavModel';
 import { FavItemWidget } from './FavItemWidget';
-import styles from './studyPages.module.css';
+import { StudyListBody } from './StudyListBody';
 
 /** Route "myFav": the user's favourite courses and training classes, page by page. */
 export function MyFavPage() {
@@ -18,7 +18,7 @@ export function MyFavPage() {
         onInitModel={(m) => void m.initData()}
         autoDispose
         builder={(m) => (
-          <div className={styles.body}>
+          <StudyListBody>
             <PagedListFrame
               model={m}
               label="我的收藏"
@@ -31,7 +31,7 @@ export function MyFavPage() {
               itemKey={(item, i) => item.id ?? i}
               renderItem={(item) => <FavItemWidget item={item} />}
             />
-          </div>
+          </StudyListBody>
         )}
       />
     ),

@@ -4,8 +4,7 @@ import { ProviderWidget2 } from '../../state/ProviderWidget';
 import { VideoModel } from '../courses/VideoModel';
 import { MyTaskListModel } from './MyTaskListModel';
 import { TaskItemWidget } from './TaskItemWidget';
-import { NoCourseBlock } from './NoCourseBlock';
-import styles from './studyPages.module.css';
+import { NoCourseBlock, StudyListBody } from './StudyListBody';
 
 /** Route "myTaskList": every learning task of the user, page by page. */
 export function MyTaskListPage() {
@@ -17,7 +16,7 @@ export function MyTaskListPage() {
         onInitModel={(m) => void m.initData()}
         autoDispose
         builder={(m) => (
-          <div className={styles.body}>
+          <StudyListBody>
             <PagedListFrame
               model={m}
               label="我的学习任务"
@@ -25,7 +24,7 @@ export function MyTaskListPage() {
               itemKey={(task, i) => task.id ?? i}
               renderItem={(task) => <TaskItemWidget task={task} />}
             />
-          </div>
+          </StudyListBody>
         )}
       />
     ),

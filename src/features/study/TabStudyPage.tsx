@@ -16,7 +16,6 @@ import { VideoModel } from '../courses/VideoModel';
 import { MyCourseWidget } from './MyCourseWidget';
 import { MyTaskListModel, studyBlockLimit } from './MyTaskListModel';
 import { MyTaskLWidget } from './MyTaskLWidget';
-import styles from './TabStudyPage.module.css';
 
 const title = '我的学习';
 const push = (name: string) => () => void Navigator.pushNamed(name).catch(() => undefined);
@@ -86,10 +85,6 @@ export function TabStudyPage() {
     backgroundColor: Styles.black248,
     actions: <TitleBarText text="课程表" color={Styles.primaryColor} onTap={push('courseForm')} />,
     // Another user gets content of their own.
-    body: (
-      <div className={styles.body}>
-        <StudyContent key={user.id ?? ''} />
-      </div>
-    ),
+    body: <StudyContent key={user.id ?? ''} />,
   });
 }

@@ -1,4 +1,5 @@
-import { periodText, studyProgressText, weekdayText } from './studyTexts';
+import { weekdayText } from './ClassScheduleModel';
+import { periodText, studyProgressText } from './studyTexts';
 
 describe('course row texts', () => {
   it.each([

@@ -11,13 +11,3 @@ export function studyProgressText(studyComplete: number | undefined): string | u
   if (studyComplete === 100) return '已学完';
   return `已学${formatDecimal(studyComplete)}%`;
 }
-
-/** Weekday names, Monday first: index = ISO weekday − 1. */
-const weekdayNames = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
-
-/** The weekday name of a local date. */
-export function weekdayText(date: Date): string {
-  // getDay counts from Sunday (0); the ISO weekday from Monday (1) to Sunday (7).
-  const iso = date.getDay() === 0 ? 7 : date.getDay();
-  return weekdayNames[iso - 1];
-}
