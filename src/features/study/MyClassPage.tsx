@@ -1,6 +1,5 @@
 import { ImageHelper } from '../../config/ImageHelper';
 import { Icon } from '../../kit/Icon';
-import { NoDataWidget } from '../../kit/NoDataWidget';
 import { TqPage } from '../../kit/TqPage';
 import { ViewStateErrorWidget } from '../../kit/ViewStateWidget';
 import { Navigator } from '../../navigation/Navigator';
@@ -9,13 +8,12 @@ import { ProviderWidget } from '../../state/ProviderWidget';
 import { ClassmateGrid } from './ClassmateTile';
 import { MyClassModel, type ClassInfo, type Classmate } from './MyClassModel';
 import styles from './MyClassPage.module.css';
+import { NoCourseBlock } from './StudyListBody';
 
 export interface MyClassArgs {
   /** The training project whose class is shown; every project when absent. */
   jobLevelId?: unknown;
 }
-
-const openClasses = () => void Navigator.pushNamed('enrollmentList').catch(() => undefined);
 
 function InfoRow({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
@@ -70,14 +68,7 @@ function MyClassBody({ model }: { model: MyClassModel }) {
     return <ViewStateErrorWidget error={error} onPressed={model.initData} />;
   const info = model.classInfo;
   if (!info) {
-    return (
-      <NoDataWidget
-        image={ImageHelper.wrapAssets('icon28.png')}
-        text="您还没有报名培训班课程"
-        buttonText="选购课程"
-        onTap={openClasses}
-      />
-    );
+    return <NoCourseBlock text="您还没有报名培训班课程" />;
   }
   return (
     <>

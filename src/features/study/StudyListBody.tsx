@@ -12,11 +12,11 @@ export function StudyListBody({ children }: { children: ReactNode }) {
 const openClasses = () => void Navigator.pushNamed('enrollmentList').catch(() => undefined);
 
 /** The empty block of the study lists: nothing bought yet, and the way to the training classes. */
-export function NoCourseBlock() {
+export function NoCourseBlock({ text = '您还没有购买课程' }: { text?: string }) {
   return (
     <NoDataWidget
       image={ImageHelper.wrapAssets('icon28.png')}
-      text="您还没有购买课程"
+      text={text}
       buttonText="选购课程"
       onTap={openClasses}
     />
