@@ -8,11 +8,12 @@ type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
 /** The modules whose code each first frame needs, as the first route loads them. */
+// The route table comes first of all: start-up asks it for the first route.
 export const firstRoutes: Readonly<Record<string, readonly string[]>> = {
-  privacy: ['src/app/PrivacyPage.tsx'],
+  privacy: ['src/app/routes.ts', 'src/app/PrivacyPage.tsx'],
   // The splash comes with what it shows: the tab frame, or the guide on the first run.
-  tabs: ['src/app/SplashPage.tsx', 'src/app/TabNavigator.tsx'],
-  none: ['src/app/SplashPage.tsx', 'src/app/GuidePage.tsx'],
+  tabs: ['src/app/routes.ts', 'src/app/SplashPage.tsx', 'src/app/TabNavigator.tsx'],
+  none: ['src/app/routes.ts', 'src/app/SplashPage.tsx', 'src/app/GuidePage.tsx'],
 };
 
 const marker = '/* first-frame preloads */';

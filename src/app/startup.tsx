@@ -15,7 +15,6 @@ import { loadAppLocale } from './appLocale';
 import { rememberFirstFrame, rememberTheme } from './firstFrame';
 import { exposeTestHooks } from './testHooks';
 import { installTheme, themeStyleSheet } from './themeCss';
-import { MyRouter } from './routes';
 import type { PrivacyModel } from './PrivacyModel';
 
 /** The first route: the consent page until consent is stored, then the splash. Read once. */
@@ -45,11 +44,16 @@ export async function startApp(
   root: Root,
   options: StartOptions = {},
 ): Promise<RunningApp | undefined> {
-  const { generateRoute = MyRouter.generateRoute, onStarted } = options;
+  const { onStarted } = options;
+  // The route table is a chunk of its own (it names every page), fetched along with the entry.
+  const router = options.generateRoute
+    ? Promise.resolve(options.generateRoute)
+    : import('./routes').then((m) => m.MyRouter.generateRoute);
+  let generateRoute: RouteFactory;
   try {
-    await StorageManager.init();
+    [, generateRoute] = await Promise.all([StorageManager.init(), router]);
   } catch {
-    log.error('start-up: device storage could not be opened');
+    log.error('start-up: device storage or the route table could not be opened');
     const [{ StartupFailedScreen }] = await Promise.all([
       import('./StartupFailedScreen'),
       loadAppLocale(undefined),
