@@ -152,9 +152,10 @@ test('the timetable marks the class days, and "返回今天" comes back from two
 
   await form.getByRole('button', { name: '列表模式' }).click();
   const days = form.getByRole('region');
-  await expect(days).toHaveCount(5);
+  // Every class day of the trainee's four classes, as the server lists them.
+  await expect(days).toHaveCount(8);
   await expect(days.first()).toHaveAccessibleName('2027年1月11日');
-  await expect(days.last()).toHaveAccessibleName('2027年4月18日');
+  await expect(days.last()).toHaveAccessibleName('2027年8月9日');
 });
 
 test('my class shows the class and its classmates; "展开" lists them all', async ({ page }) => {
