@@ -30,7 +30,15 @@ export const tabPages: readonly TabPage[] = [
     ),
   },
   { icon: 'article.png', activeIcon: 'article-s.png', title: () => '动态' },
-  { icon: 'study.png', activeIcon: 'study-s.png', title: () => '学习' },
+  {
+    icon: 'study.png',
+    activeIcon: 'study-s.png',
+    title: () => '学习',
+    page: lazyPage(
+      () => import('../features/study/TabStudyPage'),
+      (m) => m.TabStudyPage,
+    ),
+  },
   {
     icon: 'my.png',
     activeIcon: 'my-s.png',
