@@ -126,6 +126,30 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/home/NotifyListPage'),
     (m) => m.NotifyListPage,
   ),
+  courseList: argsPage(
+    () => import('../features/courses/CourseListPage'),
+    (m) => m.CourseListPage,
+  ),
+  courseInfo: argsPage(
+    () => import('../features/courses/CourseInfoPage'),
+    (m) => m.CourseInfoPage,
+  ),
+  sectionDatum: argsPage(
+    () => import('../features/courses/SectionDatumPage'),
+    (m) => m.SectionDatumPage,
+  ),
+  course: plainPage(
+    () => import('../features/courses/CoursePage'),
+    (m) => m.CoursePage,
+  ),
+  live: plainPage(
+    () => import('../features/courses/LivePage'),
+    (m) => m.LivePage,
+  ),
+  teacherInfo: argsPage(
+    () => import('../features/courses/TeacherInfoPage'),
+    (m) => m.TeacherInfoPage,
+  ),
   // Question bank and online exams
   itembank: plainPage(
     () => import('../features/itembank/TabItembankPage'),

@@ -1,5 +1,5 @@
 import type { S } from '../i18n/S';
-import type { LazyPage } from '../navigation/lazyPage';
+import { lazyPage, type LazyPage } from '../navigation/lazyPage';
 
 /** One tab of the tab frame. */
 export interface TabPage {
@@ -20,7 +20,15 @@ export interface TabPage {
 /** The five tabs in order: home, courses, news, study, me. Made once, used by every tab frame. */
 export const tabPages: readonly TabPage[] = [
   { icon: 'home.png', activeIcon: 'home-s.png', title: (s) => s.tabHome },
-  { icon: 'category.png', activeIcon: 'category-s.png', title: () => '课程' },
+  {
+    icon: 'category.png',
+    activeIcon: 'category-s.png',
+    title: () => '课程',
+    page: lazyPage(
+      () => import('../features/courses/TabCoursePage'),
+      (m) => m.TabCoursePage,
+    ),
+  },
   { icon: 'article.png', activeIcon: 'article-s.png', title: () => '动态' },
   { icon: 'study.png', activeIcon: 'study-s.png', title: () => '学习' },
   { icon: 'my.png', activeIcon: 'my-s.png', title: (s) => s.tabUser },

@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+import { Styles } from '../../config/Styles';
+import { Icon } from '../../kit/Icon';
+import { TqButton } from '../../kit/TqButton';
+import { TqLoadingPage } from '../../kit/TqLoadingPage';
+import { TqTabBar, TqTabView, useTabs } from '../../kit/TqTabs';
+import { useSettlingTap } from '../../kit/useSettlingTap';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { useModel } from '../../state/ModelScope';
+import { ProviderWidget } from '../../state/ProviderWidget';
+import { UserModel } from '../account/UserModel';
+import { PayServices } from '../orders/PayServices';
+import { CourseCatalog } from './CourseCatalog';
+import { CourseCatalogModel } from './CourseCatalogModel';
+import { CourseCover } from './CourseCover';
+import { CourseDetail } from './CourseDetail';
+import { CourseInfoPageModel } from './CourseInfoPageModel';
+import { isFreeCourse } from './courseTexts';
+import styles from './CourseInfoPage.module.css';
+
+export interface CourseInfoArgs {
+  /** The course to show. */
+  courseId?: unknown;
+  /** Given by some openers; not used. */
+  jobLevelId?: unknown;
+  source?: unknown;
+}
+
+const labels = ['课程详情', '课程目录'];
+
+/** An id as text; anything but a text or a number is no id. */
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** Logs in first when nobody is; the action runs only for a logged-in user. */
+const gated = (action: () => Promise<void>) => () => TqLoadingPage.load(true, action);
+
+function FavouriteSwitch({ model }: { model: CourseInfoPageModel }) {
+  const { tap, busy } = useSettlingTap(gated(model.toggleFav));
+  const marked = model.isCollection;
+  return (
+    <button
+      type="button"
+      className={marked ? `${styles.fav} ${styles.favMarked}` : styles.fav}
+      aria-pressed={marked}
+      aria-busy={busy || undefined}
+      onClick={tap}
+    >
+      <Icon code={0xe66f} size="calc(var(--du) * 40)" />
+      <span>{marked ? '已收藏' : '收藏'}</span>
+    </button>
+  );
+}
+
+/** Favourite and join or buy; absent until the detail is there, gone once the course is the user's. */
+function BottomBar({ model }: { model: CourseInfoPageModel }) {
+  if (!model.ready || !model.flagsSettled || model.isBuy) return null;
+  const free = isFreeCourse(model.course);
+  return (
+    <footer className={styles.bar}>
+      <FavouriteSwitch model={model} />
+      <TqButton
+        color={Styles.primaryColor}
+        text={free ? '加入学习' : '立即购买'}
+        onTap={gated(free ? model.join : model.buy)}
+        width={280}
+        height={98}
+        semiCircle={false}
+        circular={0}
+        fontSize={32}
+      />
+    </footer>
+  );
+}
+
+/** Reloads the user's flags for the course after a login or logout on top of the page. */
+function useFlagsFollowUser(model: CourseInfoPageModel) {
+  const userId = useModel(UserModel).user?.id;
+  const seen = useRef(userId);
+  useEffect(() => {
+    if (seen.current === userId) return;
+    seen.current = userId;
+    void model.loadFlags();
+  }, [model, userId]);
+}
+
+function CourseInfoBody({ model }: { model: CourseInfoPageModel }) {
+  const tabs = useTabs(labels.length);
+  useFlagsFollowUser(model);
+  return (
+    <div className={styles.page}>
+      <header className={styles.header}>
+        <div className={styles.media}>
+          <CourseCover cover={model.course.cover} className={styles.cover} />
+        </div>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          onClick={() => Navigator.pop()}
+        >
+          <Icon code={0xe70b} size={22} />
+        </button>
+      </header>
+      <div className={styles.tabs}>
+        <TqTabBar tabs={tabs} labels={labels} selectedColor={Styles.primaryColor} label="课程" />
+      </div>
+      <TqTabView
+        tabs={tabs}
+        pages={[
+          <CourseDetail key="detail" model={model} />,
+          <CourseCatalog
+            key="catalog"
+            courseId={model.courseId}
+            course={model.course}
+            flags={model.flags}
+          />,
+        ]}
+        // The catalogue loads its sections afresh each time its tab is shown.
+        keepAlive={[true, false]}
+      />
+      <BottomBar model={model} />
+    </div>
+  );
+}
+
+/** Route "courseInfo": one video course, its detail and catalogue, joined or bought here. */
+export function CourseInfoPage({ args }: PageProps<CourseInfoArgs>) {
+  const catalog = useModel(CourseCatalogModel, { listen: false });
+  const [model] = useState(() => new CourseInfoPageModel(textOf(args?.courseId)));
+  useEffect(() => {
+    // The header starts on the cover, whatever the last course page chose.
+    catalog.videoInfo = undefined;
+    void PayServices.registerWechat();
+  }, [catalog]);
+  return (
+    <ProviderWidget
+      model={model}
+      onInitModel={(m) => void m.load()}
+      builder={(m) => <CourseInfoBody model={m} />}
+    />
+  );
+}
