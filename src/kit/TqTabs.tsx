@@ -23,6 +23,7 @@ export interface TabsState {
   readonly inView: ReadonlySet<number>;
   readonly viewRef: RefObject<HTMLDivElement | null>;
   readonly onScroll: (e: UIEvent<HTMLDivElement>) => void;
+  readonly onTouchStart: () => void;
 }
 
 const same = (a: ReadonlySet<number>, b: ReadonlySet<number>) =>
@@ -39,6 +40,8 @@ export function useTabs(length: number): TabsState {
   const viewRef = useRef<HTMLDivElement>(null);
   const rest = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(rest.current), []);
+  // While the bar slides the pages to a tab, the places passed on the way bring no page in.
+  const sliding = useRef(false);
 
   // Pages coming into view are built, and stay in view while the slide goes on.
   const add = useCallback((indexes: number[]) => {
@@ -62,8 +65,12 @@ export function useTabs(length: number): TabsState {
       const node = viewRef.current;
       const left = node ? i * node.clientWidth : 0;
       // The page left stays while it slides out; with no slide to wait for, it goes now.
-      if (!node?.clientWidth || Math.abs(node.scrollLeft - left) < 1) settle(i);
-      node?.scrollTo?.({ left, behavior: 'smooth' });
+      if (!node?.clientWidth || Math.abs(node.scrollLeft - left) < 1) {
+        settle(i);
+        return;
+      }
+      sliding.current = true;
+      node.scrollTo?.({ left, behavior: 'smooth' });
     },
     [length, add, settle],
   );
@@ -73,13 +80,15 @@ export function useTabs(length: number): TabsState {
       const node = e.currentTarget;
       if (!node.clientWidth) return;
       const at = node.scrollLeft / node.clientWidth;
-      add([Math.floor(at), Math.min(length - 1, Math.ceil(at))]);
+      if (!sliding.current) add([Math.floor(at), Math.min(length - 1, Math.ceil(at))]);
       // A slide passes near other pages' places on its way: only where it stops counts.
       clearTimeout(rest.current);
       rest.current = setTimeout(() => {
         const stop = node.scrollLeft / node.clientWidth;
         const settled = Math.round(stop);
         if (Math.abs(stop - settled) >= 0.01) return;
+        sliding.current = false;
+        add([settled]);
         settle(settled);
         setIndex(settled);
       }, restDelay);
@@ -87,9 +96,14 @@ export function useTabs(length: number): TabsState {
     [length, add, settle],
   );
 
+  // A finger on the pages takes over from a slide the bar started.
+  const onTouchStart = useCallback(() => {
+    sliding.current = false;
+  }, []);
+
   return useMemo(
-    () => ({ index, length, animateTo, built, inView, viewRef, onScroll }),
-    [index, length, animateTo, built, inView, onScroll],
+    () => ({ index, length, animateTo, built, inView, viewRef, onScroll, onTouchStart }),
+    [index, length, animateTo, built, inView, onScroll, onTouchStart],
   );
 }
 
@@ -151,7 +165,13 @@ export interface TqTabViewProps {
 /** The pages of a set of tabs side by side, swiped or selected by the bar. */
 export function TqTabView({ tabs, pages, keepAlive }: TqTabViewProps) {
   return (
-    <div className={styles.view} ref={tabs.viewRef} onScroll={tabs.onScroll}>
+    <div
+      className={styles.view}
+      ref={tabs.viewRef}
+      onScroll={tabs.onScroll}
+      onTouchStart={tabs.onTouchStart}
+      onWheel={tabs.onTouchStart}
+    >
       {pages.map((page, i) => {
         const kept = keepAlive?.[i] ?? true;
         const shown = kept ? tabs.built.has(i) : tabs.inView.has(i);
