@@ -4,6 +4,7 @@ import * as models from '../src/models/index.ts';
 import type { RecordSchema } from '../src/models/index.ts';
 import { demoSmsCode } from './handlers/account.ts';
 import { areas } from './handlers/index.ts';
+import { notifyPaid } from './handlers/orders.ts';
 import { Envelope, type FlatMap } from './envelope.ts';
 import { buildRegistry } from './registry.ts';
 import { buildServer } from './server.ts';
@@ -135,7 +136,7 @@ const table: [code: string, params: FlatMap, record: string | undefined, ticket:
   ['ELEARNING0039', { page: 0, ticket: T, limit: 10 }, 'FavListResp', true],
   ['ELEARNING0029', { jobLevelId: null, page: 0, limit: 10, ticket: T }, 'CourseResp', true],
   ['ELEARNING0009', { page: 0, keywords: '', jobId: 0, limit: 6 }, 'TrainResp', false],
-  ['ELEARNING0010', { id: 'tc301', ticket: T }, 'TrainInfoResp', true],
+  ['ELEARNING0010', { id: 'tc301', ticket: T }, 'TrainInfoResp', false],
   ['ELEARNING0043', { courseId: 'tc301', ticket: T }, 'CourseExtendInfoResp', true],
   ['ELEARNING0025', { page: 0, limit: 10, ticket: T }, 'EnrollResp', true],
   ['ELEARNING0035', { ticket: T }, 'ScheduleResp', true],
@@ -549,6 +550,43 @@ describe('demo state', () => {
     expect(
       (await call({ code: 'ELEARNING0021', page: 0, limit: 10, ticket, queryType: 0 })).data,
     ).toMatchObject({ items: [] });
+  });
+
+  it("shows a class to a guest, and a paid class is the buyer's: flags, detail and record", async () => {
+    const guest = await call({ code: 'ELEARNING0010', id: 'tc303', ticket: null });
+    expect(guest).toMatchObject({ success: true, data: { id: 'tc303', isPay: 0, isForm: 1 } });
+
+    const { ticket } = state.openSession(fresh.id);
+    const order = { orderType: 1, ticket, jobLevelId: 103, objectId: 'tc303' };
+    expect((await call({ code: 'ORDER0003', ...order })).data).toBeUndefined();
+    const made = models.OrderSubmitResp.fromJson(await call({ code: 'ELEARNING0018', ...order }));
+    const orderNo = made.data?.orderNo ?? '';
+    expect(made.data?.totalFee).toBe(280);
+    // Nothing is the buyer's before the payment provider reports back.
+    expect((await call({ code: 'ELEARNING0025', page: 0, limit: 10, ticket })).data).toMatchObject({
+      items: [],
+    });
+    expect(notifyPaid(state, orderNo)).toBe('paid');
+
+    expect((await call({ code: 'ELEARNING0043', courseId: 'tc303', ticket })).data).toEqual({
+      isBuy: true,
+      isCollection: false,
+    });
+    expect((await call({ code: 'ELEARNING0010', id: 'tc303', ticket })).data).toMatchObject({
+      isPay: 1,
+    });
+    const records = (await call({ code: 'ELEARNING0025', page: 0, limit: 10, ticket })).data as {
+      items: { trainId: string; trainName: string; coverUrl: string; payTime: string }[];
+    };
+    expect(records.items).toEqual([
+      expect.objectContaining({
+        trainId: 'tc303',
+        trainName: '学校食堂从业人员春季专项培训班',
+        coverUrl: expect.stringMatching(/^http:\/\/[^/]+\/uploadfile\/train\/cover\/tc303\.png$/),
+        payTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+      }),
+    ]);
+    expect(await call({ code: 'ORDER0003', ...order })).toMatchObject({ success: false });
   });
 
   it('logs in by password or SMS code, and refuses wrong ones in Chinese', async () => {

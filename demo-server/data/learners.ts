@@ -338,16 +338,17 @@ function richLearner(): Learner {
     });
   }
 
-  learner.classes.push('tc301', 'tc310');
-  learner.registrations.push(
-    { trainId: 'tc301', payTime: ago(100) },
-    { trainId: 'tc310', payTime: ago(1500) },
-  );
-  for (let i = 0; i < 20; i += 1) {
-    learner.registrations.push({
-      trainId: ['tc302', 'tc308', 'tc322'][i % 3],
-      payTime: ago(1600 + i * 300),
-    });
+  // Two classes bought by order, two free ones joined; one record each, newest first.
+  const joined: [string, number][] = [
+    ['tc301', 100],
+    ['tc310', 1500],
+    ['tc302', 1620],
+    ['tc322', 2410],
+  ];
+  for (const [trainId, hours] of joined) {
+    learner.owned.add(trainId);
+    learner.classes.push(trainId);
+    learner.registrations.push({ trainId, payTime: ago(hours) });
   }
 
   learner.applications.push(

@@ -139,7 +139,7 @@ export const trains: readonly DemoTrain[] = plans.map(
       isForm,
       labels: online ? ['线上直播'] : length > 2 ? ['线下面授', '含实操'] : ['线下面授'],
       teacherIds: i % 3 === 0 ? ['t201', 't202'] : i % 3 === 1 ? ['t203'] : ['t204', 't205'],
-      content: `<h3>课程简介</h3><p>${name}共${length}天，${length * 6}课时。</p><p>主要内容：${days
+      content: `<p>${name}共${length}天，${length * 6}课时。</p><p>主要内容：${days
         .flatMap((one) => one.slots.map((slot) => slot.courseName))
         .filter((title, index, all) => all.indexOf(title) === index)
         .join('、')}。</p><p>报名截止：${addDays(start, -3)}。请携带身份证和健康证明参加培训。</p>`,

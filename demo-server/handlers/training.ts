@@ -76,10 +76,12 @@ export const codes: CodeTable = {
     );
   }),
 
-  ELEARNING0010: withTicket(({ params, state, caller, fileBase }) => {
+  // Open to guests too (the home tab and the lists lead here); "isPay" is the caller's.
+  ELEARNING0010: open(({ params, state, caller, fileBase }) => {
     const one = train(textParam(params, 'id'));
     if (!one) return fail('培训班不存在');
-    return ok(trainDetail(one, fileBase, learner(state, caller.user.id).owned.has(one.id)));
+    const bought = caller !== undefined && learner(state, caller.user.id).owned.has(one.id);
+    return ok(trainDetail(one, fileBase, bought));
   }),
 
   // The class page's bought and favourite flags; "courseId" carries the class id.

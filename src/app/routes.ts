@@ -218,6 +218,19 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/materials/DatumCacheListPage'),
     (m) => m.DatumCacheListPage,
   ),
+  // Training classes
+  enrollmentList: plainPage(
+    () => import('../features/training/EnrollmentListPage'),
+    (m) => m.EnrollmentListPage,
+  ),
+  enrollmentInfo: argsPage(
+    () => import('../features/training/EnrollmentInfoPage'),
+    (m) => m.EnrollmentInfoPage,
+  ),
+  myEnroll: plainPage(
+    () => import('../features/training/MyEnrollPage'),
+    (m) => m.MyEnrollPage,
+  ),
   tqSimpleSelectPage: argsPage(
     () => import('../kit/TqSimpleSelectPage'),
     (m) => m.TqSimpleSelectPage,

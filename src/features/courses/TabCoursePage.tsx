@@ -1,5 +1,6 @@
 import { TqPage } from '../../kit/TqPage';
 import { TqTabBar, TqTabView, useTabs } from '../../kit/TqTabs';
+import { EnrollmentList } from '../training/EnrollmentList';
 import { CourseList } from './CourseList';
 
 const labels = ['系统班培训', '精品课程'];
@@ -10,7 +11,11 @@ export function TabCoursePage() {
   return TqPage.scaffold({
     title: <TqTabBar tabs={tabs} labels={labels} variant="title" label="课程分类" />,
     haveBack: false,
-    // The training classes come with their own list; until then their tab is empty.
-    body: <TqTabView tabs={tabs} pages={[null, <CourseList key="courses" />]} />,
+    body: (
+      <TqTabView
+        tabs={tabs}
+        pages={[<EnrollmentList key="trains" source="tab" />, <CourseList key="courses" />]}
+      />
+    ),
   });
 }

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { ImageHelper } from '../../config/ImageHelper';
+import { NoDataWidget } from '../../kit/NoDataWidget';
+import { PagedListFrame } from '../../kit/PagedListFrame';
+import { ProviderWidget } from '../../state/ProviderWidget';
+import { EnrollItemWidget } from './EnrollItemWidget';
+import { EnrollListModel } from './EnrollListModel';
+import styles from '../courses/CourseList.module.css';
+
+export interface EnrollmentListProps {
+  /** Where the list is shown: "tab" (the course tab), "search", "index"; it looks the same. */
+  source?: string;
+  /** Search words; "" (the default) for every class. */
+  keywords?: string;
+  /** A job's id; 0 or absent for every job. */
+  jobId?: number;
+}
+
+/**
+ * The paged list of training classes ("系统班培训课程"), without a title bar: the course tab,
+ * the search results and the by-category page show it. Its filter is read once, when it is
+ * first shown; a host that shows it again with other values makes a new one (a new key).
+ */
+export function EnrollmentList({ keywords = '', jobId = 0 }: EnrollmentListProps) {
+  const [filter] = useState(() => ({ keywords, jobId }));
+  return (
+    <ProviderWidget
+      create={() => new EnrollListModel()}
+      onInitModel={(m) => {
+        m.keywords = filter.keywords;
+        m.jobId = filter.jobId;
+        void m.initData();
+      }}
+      builder={(m) => (
+        <div className={styles.body}>
+          <PagedListFrame
+            model={m}
+            label="系统班培训课程"
+            empty={
+              <NoDataWidget
+                image={ImageHelper.wrapAssets('no_course.png')}
+                text="近期暂无培训系统班安排"
+              />
+            }
+            itemKey={(item, index) => item.id ?? index}
+            renderItem={(item) => <EnrollItemWidget item={item} />}
+          />
+        </div>
+      )}
+    />
+  );
+}
