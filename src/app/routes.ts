@@ -128,6 +128,14 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/home/NotifyListPage'),
     (m) => m.NotifyListPage,
   ),
+  search: plainPage(
+    () => import('../features/home/SearchPage'),
+    (m) => m.SearchPage,
+  ),
+  indexCategory: argsPage(
+    () => import('../features/home/IndexByCategoryPage'),
+    (m) => m.IndexByCategoryPage,
+  ),
   articleList: argsPage(
     () => import('../features/home/ArticleListPage'),
     (m) => m.ArticleListPage,

@@ -31,7 +31,10 @@ export function ArticleList({ categoryId, categoryCode, label }: ArticleListProp
             model={m}
             label={label}
             empty={
-              <NoDataWidget image={ImageHelper.wrapAssets('no_fav.png')} text="还没有发布动态信息" />
+              <NoDataWidget
+                image={ImageHelper.wrapAssets('no_fav.png')}
+                text="还没有发布动态信息"
+              />
             }
             itemKey={(item, index) => item.id ?? index}
             renderItem={(item) => <ArticleItemWidget item={item} />}

@@ -25,9 +25,7 @@ function serve(
   const answer = <T,>(value: T) => (failure ? Promise.reject(failure) : Promise.resolve(value));
   return {
     banners: vi.spyOn(ApiRepository, 'fetchBanners').mockImplementation(() => answer(banners)),
-    articles: vi
-      .spyOn(ApiRepository, 'fetchArticleList')
-      .mockImplementation(() => answer(notices)),
+    articles: vi.spyOn(ApiRepository, 'fetchArticleList').mockImplementation(() => answer(notices)),
     trains: vi.spyOn(ApiRepository, 'fetchEnrollList').mockImplementation(() => answer(trains)),
   };
 }
@@ -130,6 +128,28 @@ describe('IndexPage', () => {
     ]);
   });
 
+  it('shows the training classes under "系统班培训"; "更多" opens the class list', async () => {
+    serve({ trains: [train(1), train(2)] });
+    render(<IndexPage />);
+    await act(async () => undefined);
+    const classes = screen.getByRole('region', { name: '系统班培训' });
+    expect(within(classes).getAllByRole('button', { name: /^培训班/ })).toHaveLength(2);
+    fireEvent.click(within(classes).getByRole('button', { name: '更多' }));
+    fireEvent.click(within(classes).getByRole('button', { name: '培训班2' }));
+    expect(nav.current.calls.map((c) => [c.name, c.args])).toEqual([
+      ['enrollmentList', { source: 'index' }],
+      ['enrollmentInfo', { id: 't2', cover: '' }],
+    ]);
+  });
+
+  it('without training classes shows neither the heading nor "更多"', async () => {
+    serve({ trains: [] });
+    render(<IndexPage />);
+    await act(async () => undefined);
+    expect(screen.queryByText('系统班培训')).toBeNull();
+    expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
+  });
+
   it.each([
     ['a guest', undefined, ['login', undefined]],
     ['a user without isReal', { id: 'u1' }, ['authentication', {}]],
@@ -141,13 +161,11 @@ describe('IndexPage', () => {
     render(<IndexPage />);
     await act(async () => undefined);
     const menu = screen.getByRole('navigation', { name: '功能入口' });
-    expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      '鉴定报名',
-      '学习资料',
-      '在线题库',
-      '在线考试',
-      '成绩查询',
-    ]);
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['鉴定报名', '学习资料', '在线题库', '在线考试', '成绩查询']);
     fireEvent.click(within(menu).getByRole('button', { name: '成绩查询' }));
     await act(async () => undefined);
     expect(nav.current.calls.map((c) => [c.name, c.args])).toEqual([opened]);

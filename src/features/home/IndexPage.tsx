@@ -1,9 +1,11 @@
 import { Icon } from '../../kit/Icon';
 import { PullRefreshList } from '../../kit/PullRefreshList';
+import { TqPage } from '../../kit/TqPage';
 import { Navigator } from '../../navigation/Navigator';
 import { ProviderWidget } from '../../state/ProviderWidget';
 import { AdWidget } from './AdWidget';
 import { BannerWidget } from './BannerWidget';
+import { EnrollList } from './EnrollList';
 import { HomeModel } from './HomeModel';
 import { MenuCardWidget } from './MenuCardWidget';
 import styles from './IndexPage.module.css';
@@ -29,27 +31,28 @@ function HomeBody({ model }: { model: HomeModel }) {
       <BannerWidget />
       <AdWidget />
       <MenuCardWidget />
+      <EnrollList />
     </PullRefreshList>
   );
 }
 
 /** The home tab: search box, banners, notices, menu cards and the first training classes. */
 export function IndexPage() {
-  return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.search} onClick={openSearch}>
-          <Icon code={0xe681} size="calc(var(--du) * 32)" />
-          <span>搜索课程</span>
-        </button>
-      </header>
-      <main className={styles.body}>
-        <ProviderWidget
-          create={() => new HomeModel()}
-          onInitModel={(m) => void m.initData()}
-          builder={(m) => <HomeBody model={m} />}
-        />
-      </main>
-    </div>
-  );
+  return TqPage.scaffold({
+    title: (
+      <button type="button" className={styles.search} onClick={openSearch}>
+        <Icon code={0xe681} size="calc(var(--du) * 32)" />
+        <span>搜索课程</span>
+      </button>
+    ),
+    haveBack: false,
+    backgroundColor: '#f3f4f8',
+    body: (
+      <ProviderWidget
+        create={() => new HomeModel()}
+        onInitModel={(m) => void m.initData()}
+        builder={(m) => <HomeBody model={m} />}
+      />
+    ),
+  });
 }

@@ -26,7 +26,9 @@ describe('SearchServices', () => {
 
   it('stores searches started together without losing one', async () => {
     storage = await openFakeStorage();
-    await Promise.all(['冷链', '留样', '冷链', '过敏原'].map((k) => SearchServices.setHistoryData(k)));
+    await Promise.all(
+      ['冷链', '留样', '冷链', '过敏原'].map((k) => SearchServices.setHistoryData(k)),
+    );
     await expect(SearchServices.getHistoryData()).resolves.toEqual(['冷链', '留样', '过敏原']);
   });
 
@@ -35,12 +37,15 @@ describe('SearchServices', () => {
     ['an array of other things', JSON.stringify('[1,{}]')],
     ['a JSON object', JSON.stringify('{"0":"食品"}')],
     ['another type of preference', 'true'],
-  ])('reads a stored value that is %s as none, and replaces it at the next search', async (_, raw) => {
-    storage = await openFakeStorage({ searchList: raw });
-    await expect(SearchServices.getHistoryData()).resolves.toEqual([]);
-    await SearchServices.setHistoryData('健康证');
-    expect(stored()).toBe('["健康证"]');
-  });
+  ])(
+    'reads a stored value that is %s as none, and replaces it at the next search',
+    async (_, raw) => {
+      storage = await openFakeStorage({ searchList: raw });
+      await expect(SearchServices.getHistoryData()).resolves.toEqual([]);
+      await SearchServices.setHistoryData('健康证');
+      expect(stored()).toBe('["健康证"]');
+    },
+  );
 
   it('delete removes the key, and a read issued after it sees nothing', async () => {
     storage = await openFakeStorage({ searchList: JSON.stringify('["食品","卫生"]') });
