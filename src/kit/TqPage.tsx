@@ -1,20 +1,16 @@
 import {
   createContext,
   createElement,
-  useCallback,
   useContext,
-  useEffect,
   useMemo,
-  useRef,
-  useState,
   type CSSProperties,
   type ReactElement,
   type ReactNode,
-  type UIEvent,
 } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import { Icon } from './Icon';
 import styles from './TqPage.module.css';
+import { TqTabBar as TabsBar, TqTabView, useTabs } from './TqTabs';
 
 /** Shared settings of the page scaffolds. */
 interface FrameProps {
@@ -192,78 +188,16 @@ export function TqTabBar({ tabs, index, onTap, selectedColor, className }: TqTab
   );
 }
 
-const same = (a: ReadonlySet<number>, b: ReadonlySet<number>) =>
-  a.size === b.size && [...a].every((i) => b.has(i));
-
-function ScaffoldWithTab({ title, tabs, body, keepAlive = true }: ScaffoldWithTabProps) {
-  const length = tabs.length;
-  const [index, setIndex] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const view = useRef<HTMLDivElement>(null);
-
-  const build = useCallback((...indexes: number[]) => {
-    setBuilt((done) => (indexes.every((i) => done.has(i)) ? done : new Set([...done, ...indexes])));
-  }, []);
-
-  // Only the page in view stays; pages passed on the way are dropped once the view is at rest.
-  const settle = useCallback(
-    (i: number) => {
-      if (keepAlive) return;
-      const only = new Set([i]);
-      setBuilt((done) => (same(done, only) ? done : only));
-    },
-    [keepAlive],
-  );
-  const rest = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(rest.current), []);
-
-  const animateTo = useCallback(
-    (i: number) => {
-      if (i < 0 || i >= length) return;
-      build(i);
-      setIndex(i);
-      const node = view.current;
-      const left = node ? i * node.clientWidth : 0;
-      // The page left stays while it slides out; with no slide to wait for, it goes now.
-      if (!node || node.scrollLeft === left) settle(i);
-      node?.scrollTo?.({ left, behavior: 'smooth' });
-    },
-    [length, build, settle],
-  );
-
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const node = e.currentTarget;
-    if (!node.clientWidth) return;
-    const at = node.scrollLeft / node.clientWidth;
-    // The pages coming into view are built while the finger moves them.
-    build(Math.floor(at), Math.min(length - 1, Math.ceil(at)));
-    const settled = Math.round(at);
-    if (Math.abs(at - settled) < 0.01 && settled !== index) setIndex(settled);
-    if (keepAlive) return;
-    // A slide passes near other pages' positions on its way: only where it stops counts.
-    clearTimeout(rest.current);
-    rest.current = setTimeout(() => {
-      const stop = node.scrollLeft / node.clientWidth;
-      if (Math.abs(stop - Math.round(stop)) < 0.01) settle(Math.round(stop));
-    }, 150);
-  };
-
+function ScaffoldWithTab({ title, tabs: labels, body, keepAlive = true }: ScaffoldWithTabProps) {
+  const tabs = useTabs(labels.length);
+  const { index, length, animateTo } = tabs;
   const controller = useMemo(() => ({ index, length, animateTo }), [index, length, animateTo]);
-  const tabBar = <TqTabBar tabs={tabs} index={index} onTap={animateTo} />;
   return (
     <TabControllerContext.Provider value={controller}>
       <Scaffold
         title={title}
-        bottom={tabBar}
-        body={
-          <div className={styles.tabView} ref={view} onScroll={onScroll}>
-            {tabs.map((_, i) => (
-              <div key={i} className={styles.tabPage} role="tabpanel" aria-hidden={i !== index}>
-                {built.has(i) ? body[i] : null}
-              </div>
-            ))}
-          </div>
-        }
+        bottom={<TabsBar tabs={tabs} labels={labels} />}
+        body={<TqTabView tabs={tabs} pages={body} keepAlive={body.map(() => keepAlive)} />}
       />
     </TabControllerContext.Provider>
   );
