@@ -3,7 +3,7 @@ import { BannerData } from '../../models/article';
 import { ModelProvider } from '../../state/ModelScope';
 import { stubCarouselDom } from '../../test/carouselDom';
 import { fakeNavigatorPerTest } from '../../test/fakeNavigator';
-import { BannerWidget } from './BannerWidget';
+import { BannerWidget, loadBannerPager } from './BannerWidget';
 import { HomeModel } from './HomeModel';
 
 const nav = fakeNavigatorPerTest();
@@ -26,6 +26,8 @@ const slides = () => screen.queryAllByRole('group', { hidden: true });
 const shownSlide = () => slides().findIndex((s) => s.getAttribute('aria-hidden') === 'false');
 const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
+// The pager's code is fetched ahead, as the home tab does while its data loads.
+beforeAll(() => loadBannerPager());
 beforeEach(() => {
   stubCarouselDom();
   vi.useFakeTimers();

@@ -1,83 +1,47 @@
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useReducer, type ComponentType } from 'react';
 import { ActivityIndicator } from '../../kit/ActivityIndicator';
-import { webAddress } from '../../kit/webViewAddress';
 import type { BannerData } from '../../models/article';
-import { Navigator } from '../../navigation/Navigator';
 import { useModel } from '../../state/ModelScope';
 import { HomeModel } from './HomeModel';
 import styles from './BannerWidget.module.css';
 
-/** Time a banner stays before the next slides in, in milliseconds. */
-export const bannerInterval = 3000;
+type Pager = ComponentType<{ banners: readonly BannerData[] }>;
+let pager: Pager | undefined;
+let loading: Promise<void> | undefined;
 
-/** The page a banner opens: only an absolute http(s) address; anything else opens nothing. */
-export function bannerTarget(banner: BannerData): string | undefined {
-  return webAddress(banner.targetUrl) ? banner.targetUrl!.trim() : undefined;
+/**
+ * The pager and its carousel library come in a chunk of their own, fetched while the home
+ * tab's data loads, so that they add nothing to the tab's first paint. A failed fetch is tried
+ * again the next time banners arrive.
+ */
+export function loadBannerPager(): Promise<void> {
+  loading ??= import('./BannerPager').then(
+    (m) => {
+      pager = m.BannerPager;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-function openBanner(banner: BannerData): void {
-  const url = bannerTarget(banner);
-  if (url === undefined) return;
-  void Navigator.pushNamed('tqWebView', { title: '', url, hasAppBar: false }).catch(
-    () => undefined,
-  );
-}
-
-function BannerPager({ banners }: { banners: readonly BannerData[] }) {
-  // One banner stands still; two or more loop and move on by themselves.
-  const several = banners.length >= 2;
-  const plugins = useMemo(
-    () => (several ? [Autoplay({ delay: bannerInterval, stopOnInteraction: false })] : []),
-    [several],
-  );
-  const [viewport, embla] = useEmblaCarousel({ loop: several, duration: 24 }, plugins);
-  const [index, setIndex] = useState(0);
-
+/** The pager once its code is there; until then nothing (the box keeps its place). */
+function useBannerPager(banners: readonly BannerData[] | undefined): Pager | undefined {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (!embla) return undefined;
-    const select = () => setIndex(embla.selectedScrollSnap());
-    select();
-    embla.on('select', select).on('reInit', select);
+    if (pager || !banners?.length) return undefined;
+    let live = true;
+    loadBannerPager().then(
+      () => live && redraw(),
+      () => undefined,
+    );
     return () => {
-      embla.off('select', select).off('reInit', select);
+      live = false;
     };
-  }, [embla]);
-
-  return (
-    <div className={styles.viewport} ref={viewport}>
-      <div className={styles.track}>
-        {banners.map((banner, i) => {
-          const target = bannerTarget(banner);
-          return (
-            <div
-              key={i}
-              className={styles.slide}
-              role="group"
-              aria-roledescription="slide"
-              aria-label={`${i + 1} / ${banners.length}`}
-              aria-hidden={i !== index}
-            >
-              {target === undefined ? (
-                <img className={styles.image} src={banner.imgUrl} alt="" draggable={false} />
-              ) : (
-                <button
-                  type="button"
-                  className={styles.link}
-                  tabIndex={i === index ? 0 : -1}
-                  onClick={() => openBanner(banner)}
-                >
-                  <img className={styles.image} src={banner.imgUrl} alt="" draggable={false} />
-                  <span className={styles.hidden}>查看详情</span>
-                </button>
-              )}
-            </div>
-          );
-        })}
-      </div>
-    </div>
-  );
+  }, [banners]);
+  return pager;
 }
 
 /**
@@ -86,7 +50,8 @@ function BannerPager({ banners }: { banners: readonly BannerData[] }) {
  */
 export function BannerWidget() {
   const model = useModel(HomeModel);
-  const banners = model.banners ?? [];
+  const banners = model.banners;
+  const Pager = useBannerPager(banners);
   let content;
   if (model.isBusy) {
     content = (
@@ -94,8 +59,8 @@ export function BannerWidget() {
         <ActivityIndicator />
       </span>
     );
-  } else if (banners.length > 0) {
-    content = <BannerPager banners={banners} />;
+  } else if (banners?.length && Pager) {
+    content = <Pager banners={banners} />;
   }
   return (
     <section className={styles.box} aria-label="轮播图" aria-busy={model.isBusy || undefined}>

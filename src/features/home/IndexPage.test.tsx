@@ -103,7 +103,8 @@ describe('IndexPage', () => {
     expect(screen.getByText('暂无通知公告哦~')).toBeVisible();
     await act(async () => undefined);
     expect(screen.getByText('通知1')).toBeVisible();
-    expect(screen.getAllByRole('group', { hidden: true })).toHaveLength(1);
+    // The pager's code was fetched along with the data.
+    expect(await screen.findAllByRole('group', { hidden: true })).toHaveLength(1);
   });
 
   it('after a failed first load shows the empty strip and still opens the menu', async () => {
