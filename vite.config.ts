@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { firstFrame } from './scripts/first-frame.ts';
 
 // Tests and the app both run on Shanghai time, like the service's users.
 process.env.TZ = 'Asia/Shanghai';
@@ -19,7 +20,7 @@ export default defineConfig(({ mode }) => {
     ['/web', '/uploadfile', '/uimg'].map((path) => [path, { target, changeOrigin: false }]),
   );
   return {
-    plugins: [react()],
+    plugins: [react(), firstFrame()],
     server: { host: '127.0.0.1', port: Number(env.DEV_PORT || 5173), strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: Number(env.PREVIEW_PORT || 4173), strictPort: true, proxy },
     build: {

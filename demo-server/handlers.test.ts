@@ -2,7 +2,7 @@
 import { Constants } from '../src/config/Constants.ts';
 import * as models from '../src/models/index.ts';
 import type { RecordSchema } from '../src/models/index.ts';
-import { demoSmsCode } from './handlers/account.ts';
+import { demoSmsCode, membershipReview } from './handlers/account.ts';
 import { areas } from './handlers/index.ts';
 import { notifyPaid } from './handlers/orders.ts';
 import { Envelope, type FlatMap } from './envelope.ts';
@@ -53,6 +53,14 @@ beforeEach(() => {
 afterEach(() => app.close());
 
 const T = '<ticket>';
+
+const certificate = {
+  healthStartDate: '2026-12-01',
+  healthEndDate: '2027-11-30',
+  healthImage: 'upload/202612/a.png',
+};
+
+const saveCertificate = (ticket: string) => call({ code: 'CUSTOM0002', ...certificate, ticket });
 
 // Each interface code as the app sends it (keys in the app's order), the record that reads
 // the reply (undefined: read as a raw map) and whether it needs a ticket.
@@ -106,7 +114,7 @@ const table: [code: string, params: FlatMap, record: string | undefined, ticket:
   ['ELEARNING0032', { page: 0, keywords: '', jobId: 0, limit: 10 }, 'CourseResp', false],
   ['ELEARNING0030', { courseId: 'c101' }, 'CourseInfoResp', false],
   ['ELEARNING0034', { courseId: 'c101', ticket: T }, 'CourseExtendInfoResp', true],
-  ['ELEARNING0047', { courseId: 'c101' }, 'SectionListResp', false],
+  ['ELEARNING0047', { courseId: 'c101', ticket: T }, 'SectionListResp', false],
   [
     'ELEARNING0048',
     { courseId: 'c101', sectionId: 's10101', page: 0, limit: 10 },
@@ -444,6 +452,44 @@ describe('demo lists', () => {
 });
 
 describe('demo state', () => {
+  it('keeps the furthest place of each video per trainee, and sends it with the catalogue', async () => {
+    const { ticket } = state.openSession(fresh.id);
+    const report = (studyMark: number, isEnd: number, resourceId = 's10202') =>
+      call({
+        code: 'ELEARNING0044',
+        courseId: 'c101',
+        resourceId,
+        resourceName: '2.2 烹饪温度与中心温度控制',
+        resourceType: 1,
+        isEnd,
+        studyMark,
+        projectId: 101,
+        ticket,
+      });
+    const progress = async (who: string | null, id = 's10202') => {
+      const reply = await call({ code: 'ELEARNING0047', courseId: 'c101', ticket: who });
+      const section = (reply.data as { id: string; studyMark: unknown; isEnd: unknown }[]).find(
+        (s) => s.id === id,
+      );
+      return { studyMark: section?.studyMark, isEnd: section?.isEnd };
+    };
+    expect(await progress(ticket)).toEqual({ studyMark: null, isEnd: null });
+    await report(20, 2);
+    // A report that arrives late, or a part watched again, keeps the furthest place.
+    await report(10, 2);
+    expect(await progress(ticket)).toEqual({ studyMark: 20, isEnd: 2 });
+    await report(31, 1);
+    await report(4, 2);
+    expect(await progress(ticket)).toEqual({ studyMark: 31, isEnd: 1 });
+    // Nobody logged in, or another trainee: no progress of this one.
+    expect(await progress(null)).toEqual({ studyMark: null, isEnd: null });
+    const other = state.openSession(rich.id).ticket;
+    expect(await progress(other)).toEqual({ studyMark: null, isEnd: null });
+    // A document section carries none, and a report must name a video of the course.
+    expect(await progress(ticket, 's10102')).toEqual({ studyMark: null, isEnd: null });
+    expect(await report(5, 2, 's10102')).toMatchObject({ success: false });
+  });
+
   it('keeps a favourite until it is cancelled, and forgets it on reset', async () => {
     const { ticket } = state.openSession(fresh.id);
     const list = async () =>
@@ -650,23 +696,40 @@ describe('demo state', () => {
       areaStr: '厦门',
     });
     expect((await call({ code: 'CUSTOM0001', ticket })).data).toBeUndefined();
-    await call({
-      code: 'CUSTOM0002',
-      healthStartDate: '2026-12-01',
-      healthEndDate: '2027-11-30',
-      healthImage: 'upload/202612/a.png',
-      ticket,
-    });
-    expect((await call({ code: 'CUSTOM0001', ticket })).data).toEqual({
-      healthStartDate: '2026-12-01',
-      healthEndDate: '2027-11-30',
-      healthImage: 'upload/202612/a.png',
-    });
+    await saveCertificate(ticket);
+    expect((await call({ code: 'CUSTOM0001', ticket })).data).toEqual(certificate);
     await call({ code: 'CUSTOM0004', companyId: 'co2003', ticket });
     expect((await call({ code: 'CUSTOM0003', ticket })).data).toMatchObject({
       id: 'co2003',
       isConfirm: 0,
     });
+  });
+
+  it('lets a trainee with a certificate ask to join, confirms it after the review delay, and searches by name', async () => {
+    const { ticket } = state.openSession(fresh.id);
+    expect(await call({ code: 'CUSTOM0004', companyId: 'co2002', ticket })).toMatchObject({
+      success: false,
+      message: '请先添加健康证信息',
+    });
+    expect((await call({ code: 'CUSTOM0003', ticket })).data).toBeUndefined();
+    await saveCertificate(ticket);
+    const joinedAt = Date.now();
+    await call({ code: 'CUSTOM0004', companyId: 'co2002', ticket });
+    const now = vi.spyOn(Date, 'now').mockReturnValue(joinedAt + membershipReview - 1000);
+    expect((await call({ code: 'CUSTOM0003', ticket })).data).toMatchObject({ isConfirm: 0 });
+    now.mockReturnValue(joinedAt + membershipReview + 1000);
+    expect((await call({ code: 'CUSTOM0003', ticket })).data).toMatchObject({
+      id: 'co2002',
+      companyName: '福建聚春园餐饮有限公司',
+      isConfirm: 1,
+    });
+    now.mockRestore();
+
+    const found = (await call({ code: 'CUSTOM0005', page: 0, limit: 10, keyword: '食堂' }))
+      .data as { items: { companyName: string }[]; totalCount: number };
+    expect(found.items.length).toBeGreaterThan(0);
+    expect(found.items.every((one) => one.companyName.includes('食堂'))).toBe(true);
+    expect(found.totalCount).toBe(found.items.length);
   });
 
   it('clears the wrong answers, after which the wrong-answer page posts "noData"', async () => {

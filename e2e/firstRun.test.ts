@@ -113,12 +113,16 @@ const seen = async (match: (r: LoggedRequest) => boolean) => (await demoRequests
 const isVersionCheck = (r: LoggedRequest) => r.path === '/web/app/versionUpgrade.ajax';
 
 /** Goes through consent and the guide, then starts afresh with an empty request log. */
-async function reachTabs(page: Page) {
+async function reachTabs(page: Page, { checksVersion = false } = {}) {
   await openApp(page);
   await routeLayer(page, 'privacy').getByRole('button', { name: '同意并继续' }).click();
   await toLastSlide(page);
   await startButton(page).click();
   await expectTabs(page);
+  // The first frame's own start-up requests come after it is shown: let them arrive before the
+  // log is emptied, so that none of them is counted as the reloaded frame's.
+  await expect.poll(() => seen((r) => r.code === 'SYSTEM0003')).not.toEqual([]);
+  if (checksVersion) await expect.poll(() => seen(isVersionCheck)).not.toEqual([]);
   await resetDemo();
   await page.reload();
   await expectTabs(page);
@@ -140,7 +144,7 @@ test('on Android the tab frame asks for a newer version once: a plain POST with 
   page,
 }) => {
   await runAs(page, { platform: 'android' });
-  await reachTabs(page);
+  await reachTabs(page, { checksVersion: true });
   await expect.poll(() => seen(isVersionCheck)).not.toEqual([]);
   expect(await seen(isVersionCheck)).toEqual([
     expect.objectContaining({

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const KiB = 1024;
-export const budgets = { firstScreen: 170 * KiB, lazyChunk: 50 * KiB };
+export const budgets = { firstScreen: 100 * KiB, lazyChunk: 50 * KiB };
 // Heavy libraries that load only with their screens, in chunks of their own (see vite.config.ts).
 export const libraryChunk = /^assets\/lib-/;
 
@@ -25,7 +25,9 @@ export function checkBudget(manifest, sizeOf) {
   const firstTotal = [...first].reduce((sum, file) => sum + sizeOf(file), 0);
   report.push(`first screen: ${(firstTotal / KiB).toFixed(1)} KiB gzipped (${first.size} chunks)`);
   if (firstTotal > budgets.firstScreen) {
-    errors.push(`first screen is ${(firstTotal / KiB).toFixed(1)} KiB gzipped, over 170 KiB`);
+    errors.push(
+      `first screen is ${(firstTotal / KiB).toFixed(1)} KiB gzipped, over ${budgets.firstScreen / KiB} KiB`,
+    );
   }
   const lazy = new Set(
     Object.values(manifest)

@@ -2,8 +2,10 @@
 import { ESLint } from 'eslint';
 import { spawnSync } from 'node:child_process';
 import { createServer, type AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
 import { proxyTarget } from '../vite.config';
 import { checkBudget } from './bundle-budget.mjs';
+import { entryImports } from './entry-imports.mjs';
 import { networkSecurityConfig } from './native-config.mjs';
 
 describe('bundle budget', () => {
@@ -22,9 +24,9 @@ describe('bundle budget', () => {
 
   it.each([
     [
-      'within budget',
+      'within budget: 100 KiB for the first screen',
       {
-        'assets/index.js': 100,
+        'assets/index.js': 40,
         'assets/react.js': 60,
         'assets/Page.js': 50,
         'assets/lib-pdfjs.js': 400,
@@ -40,6 +42,16 @@ describe('bundle budget', () => {
         'assets/lib-pdfjs.js': 1,
       },
       [/first screen is 180.0 KiB/],
+    ],
+    [
+      'the first screen 0.5 KiB over',
+      {
+        'assets/index.js': 40.5,
+        'assets/react.js': 60,
+        'assets/Page.js': 1,
+        'assets/lib-pdfjs.js': 1,
+      },
+      [/first screen is 100.5 KiB gzipped, over 100 KiB/],
     ],
     [
       'a lazy page over 50 KiB',
@@ -61,7 +73,25 @@ describe('bundle budget', () => {
   });
 });
 
-describe('lint rules', () => {
+describe('the entry', () => {
+  it('reads storage only: transport, cipher, records and the kit load with their first use', () => {
+    const { files, packages } = entryImports(fileURLToPath(new URL('..', import.meta.url)));
+    expect(files).toContain('src/storage/StorageManager.ts');
+    expect(files.filter((file) => file.startsWith('src/api/'))).toEqual([
+      'src/api/ticketSource.ts',
+    ]);
+    // The stored user's record, which the session's holder reads at start.
+    expect(files.filter((file) => file.startsWith('src/models/'))).toEqual([
+      'src/models/schema.ts',
+      'src/models/user.ts',
+    ]);
+    expect(files.filter((file) => /^src\/(kit|features\/home)\//.test(file))).toEqual([]);
+    expect(packages.filter((name) => /^(@noble|dompurify|dayjs)/.test(name))).toEqual([]);
+  });
+});
+
+// The first lint loads the whole config with its plugins, which takes seconds on a busy machine.
+describe('lint rules', { timeout: 30_000 }, () => {
   const eslint = new ESLint();
   const rules = async (code: string, filePath: string) =>
     (await eslint.lintText(code, { filePath }))[0].messages.map((m) => m.ruleId);

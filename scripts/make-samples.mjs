@@ -104,7 +104,7 @@ await browser.close();
 function recordLesson(video) {
   const canvas = document.querySelector('canvas');
   const g = canvas.getContext('2d');
-  const fps = 15;
+  const fps = 8;
   const total = video.seconds * fps;
   const perScene = total / video.scenes.length;
   const font = '"Noto Sans CJK SC", sans-serif';

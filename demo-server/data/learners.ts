@@ -110,7 +110,8 @@ export interface Learner {
   readonly registrations: DemoRegistration[];
   readonly applications: DemoApplication[];
   health?: Required<HealthInfo>;
-  company?: { id: string; isConfirm: number };
+  /** The company joined or asked to join; a request is confirmed once `reviewedAt` has come. */
+  company?: { id: string; isConfirm: number; reviewedAt?: number };
 }
 
 /** The account with purchases, a company and a certificate. */
@@ -220,8 +221,8 @@ function richLearner(): Learner {
   );
 
   // Study progress of the first course.
-  learner.progress.set('s10101', { studyMark: 6, isEnd: 2 });
-  learner.progress.set('s10201', { studyMark: 10, isEnd: 1 });
+  learner.progress.set('s10101', { studyMark: 14, isEnd: 2 });
+  learner.progress.set('s10201', { studyMark: 29, isEnd: 1 });
 
   // Question bank: wrong answers and chapter progress in the manager project.
   learner.wrong.set(

@@ -23,6 +23,9 @@ import { stateMap, type DemoState } from '../state.ts';
 export const demoSmsCode = '246810';
 const smsLifetime = 10 * 60_000;
 
+/** How long a company takes to confirm a request to join. */
+export const membershipReview = 30_000;
+
 const mobilePattern = /^1\d{10}$/;
 const md5Pattern = /^[0-9a-f]{32}$/;
 
@@ -181,18 +184,23 @@ export const codes: CodeTable = {
     const membership = learner(state, caller.user.id).company;
     const one = company(membership?.id);
     if (!membership || !one) return ok(undefined, '尚未加入企业');
+    // The company reviews a request a short while after it came in.
+    if (membership.isConfirm !== 1 && Date.now() >= (membership.reviewedAt ?? Infinity)) {
+      membership.isConfirm = 1;
+    }
     return ok({ ...one, isConfirm: membership.isConfirm });
   }),
 
-  // A request to join; the company confirms it later (the demo leaves it waiting).
+  // A request to join; it waits for the company's review, which the demo gives after a delay.
   CUSTOM0004: withTicket(({ params, state, caller }) => {
     const one = company(textParam(params, 'companyId'));
     if (!one) return fail('请选择企业');
     const trainee = learner(state, caller.user.id);
+    if (!trainee.health) return fail('请先添加健康证信息');
     if (trainee.company?.id === one.id && trainee.company.isConfirm === 1) {
       return fail('您已是该企业成员');
     }
-    trainee.company = { id: one.id, isConfirm: 0 };
+    trainee.company = { id: one.id, isConfirm: 0, reviewedAt: Date.now() + membershipReview };
     return ok(undefined, '申请已提交，请等待企业审核');
   }),
 

@@ -3,7 +3,7 @@
 import { CourseExtendInfoData, FavItems, SectionInfo } from '../../src/models/index.ts';
 import { course, courses, findLesson, lessonsOf, type DemoCourse } from '../data/courses.ts';
 import { datum, type DemoDatum } from '../data/datums.ts';
-import { learner, ownedCourses } from '../data/learners.ts';
+import { learner, ownedCourses, type Learner } from '../data/learners.ts';
 import { hotWords, jobLevel } from '../data/projects.ts';
 import { teacher } from '../data/teachers.ts';
 import { train } from '../data/trains.ts';
@@ -27,7 +27,8 @@ function matches(one: DemoCourse, keywords: string): boolean {
   return !keywords || one.name.includes(keywords) || one.subTitle.includes(keywords);
 }
 
-function sectionList(one: DemoCourse, fileBase: string) {
+/** The catalogue; with a trainee, each video they have begun carries their furthest place. */
+function sectionList(one: DemoCourse, fileBase: string, trainee?: Learner) {
   return one.chapters.flatMap((chapter) => [
     SectionInfo.toJson({
       id: chapter.id,
@@ -41,8 +42,9 @@ function sectionList(one: DemoCourse, fileBase: string) {
       hasDatum: 0,
       hasPractice: 0,
     }),
-    ...chapter.lessons.map((lesson) =>
-      SectionInfo.toJson({
+    ...chapter.lessons.map((lesson) => {
+      const progress = lesson.kind === 'video' ? trainee?.progress.get(lesson.id) : undefined;
+      return SectionInfo.toJson({
         id: lesson.id,
         sectionName: lesson.title,
         courseId: one.id,
@@ -55,8 +57,10 @@ function sectionList(one: DemoCourse, fileBase: string) {
         sdVideoUrl: lesson.kind === 'video' ? fileBase + lesson.file : undefined,
         hasDatum: lesson.datumIds.length > 0 ? 1 : 0,
         hasPractice: lesson.hasPractice ? 1 : 0,
-      }),
-    ),
+        studyMark: progress?.studyMark,
+        isEnd: progress?.isEnd,
+      });
+    }),
   ]);
 }
 
@@ -102,9 +106,10 @@ export const codes: CodeTable = {
     );
   }),
 
-  ELEARNING0047: open(({ params, fileBase }) => {
+  ELEARNING0047: open(({ params, fileBase, state, caller }) => {
     const one = course(textParam(params, 'courseId'));
-    return one ? ok(sectionList(one, fileBase)) : fail('课程不存在或已下架');
+    const trainee = caller && learner(state, caller.user.id);
+    return one ? ok(sectionList(one, fileBase, trainee)) : fail('课程不存在或已下架');
   }),
 
   ELEARNING0048: open(({ params }) => {
@@ -139,15 +144,19 @@ export const codes: CodeTable = {
   // A study-progress report: where the player stands, and whether the video ended.
   ELEARNING0044: withTicket(({ params, state, caller }) => {
     const found = findLesson(textParam(params, 'resourceId'));
-    if (!found || found.course.id !== textParam(params, 'courseId')) return fail('学习资源不存在');
+    const video = found?.lesson.kind === 'video';
+    if (!found || !video || found.course.id !== textParam(params, 'courseId')) {
+      return fail('学习资源不存在');
+    }
     const studyMark = intParam(params, 'studyMark', -1);
     const isEnd = intParam(params, 'isEnd', 0);
     if (studyMark < 0 || (isEnd !== 1 && isEnd !== 2)) return fail('学习记录无效');
     const trainee = learner(state, caller.user.id);
     const before = trainee.progress.get(found.lesson.id);
-    // A finished video stays finished when it is watched again.
+    // Kept per trainee and section: the furthest place wins (reports may cross on the way, and
+    // watching a part again does not lose it), and a finished video stays finished.
     trainee.progress.set(found.lesson.id, {
-      studyMark,
+      studyMark: Math.max(studyMark, before?.studyMark ?? 0),
       isEnd: before?.isEnd === 1 ? 1 : isEnd,
     });
     return ok(undefined, '学习记录已保存');

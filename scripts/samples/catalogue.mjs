@@ -464,8 +464,8 @@ export const videos = [
     title: '《食品安全法》要点解读',
     background: '#2e8b57',
     accent: '#1d6b45',
-    seconds: 10,
-    bitrate: 28000,
+    seconds: 30,
+    bitrate: 10000,
     scenes: [
       { heading: '立法目的', lines: ['保证食品安全', '保障公众身体健康和生命安全'] },
       { heading: '经营许可', lines: ['依法取得食品经营许可', '在许可范围内从事经营活动'] },
@@ -477,8 +477,8 @@ export const videos = [
     title: '原料采购与进货查验',
     background: '#1f8a8a',
     accent: '#146363',
-    seconds: 10,
-    bitrate: 28000,
+    seconds: 30,
+    bitrate: 10000,
     scenes: [
       { heading: '选择供货者', lines: ['查验许可证与合格证明', '建立供货者档案'] },
       { heading: '进货查验', lines: ['核对随货证明文件', '检查感官性状和温度'] },
@@ -490,8 +490,8 @@ export const videos = [
     title: '烹饪温度与中心温度控制',
     background: '#d9772b',
     accent: '#a8551a',
-    seconds: 10,
-    bitrate: 28000,
+    seconds: 30,
+    bitrate: 10000,
     scenes: [
       { heading: '烧熟煮透', lines: ['中心温度达到70℃以上', '使用探针温度计测量'] },
       { heading: '热藏与冷藏', lines: ['超过2小时：60℃以上热藏', '或8℃以下冷藏'] },

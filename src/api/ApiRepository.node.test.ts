@@ -153,10 +153,7 @@ describe('every interface code against the demo server', () => {
         iconUrl: '',
       }),
     );
-    const company = first(await ApiRepository.fetchCompanyList(0), 'the company list');
-    expect(await ApiRepository.fetchCompanyList(1)).not.toHaveLength(0);
-    succeeded(await ApiRepository.saveStudentWithCompanyInfo(company));
-    expect((await ApiRepository.fetchStudentWithCompanyInfo())?.id).toBe(company.id);
+    // A company takes only trainees with a health certificate.
     const health = {
       healthStartDate: '2024-03-01',
       healthEndDate: '2025-02-28',
@@ -164,6 +161,10 @@ describe('every interface code against the demo server', () => {
     };
     succeeded(await ApiRepository.saveHealthInfo(health));
     expect(await ApiRepository.fetchHealthInfo()).toMatchObject(health);
+    const company = first(await ApiRepository.fetchCompanyList(0), 'the company list');
+    expect(await ApiRepository.fetchCompanyList(1)).not.toHaveLength(0);
+    succeeded(await ApiRepository.saveStudentWithCompanyInfo(company));
+    expect((await ApiRepository.fetchStudentWithCompanyInfo())?.id).toBe(company.id);
 
     const newcomer = '13700137001';
     succeeded(await ApiRepository.verifyCode(newcomer));

@@ -246,12 +246,13 @@ export class ApiRepository {
     });
   }
 
-  static async fetchCompanyList(page: number): Promise<CompanyInfo[] | undefined> {
+  /** The companies whose name holds `keyword` (all of them for the empty text), page by page. */
+  static async fetchCompanyList(page: number, keyword = ''): Promise<CompanyInfo[] | undefined> {
     return items(CompanyListResp, {
       code: Constants.codeCompanyList,
       page,
       limit: Constants.pageSize,
-      keyword: '',
+      keyword,
     });
   }
 
@@ -343,8 +344,9 @@ export class ApiRepository {
   }
 
   /** The course catalogue. */
+  /** With a ticket, the server adds the trainee's progress to each video section. */
   static async fetchSection(courseId: string): Promise<SectionInfo[] | undefined> {
-    return data(SectionListResp, { code: Constants.codeSection, courseId });
+    return data(SectionListResp, { code: Constants.codeSection, courseId, ticket: readTicket() });
   }
 
   static async fetchSectionDatumList(

@@ -17,8 +17,8 @@ function parseJson(text: string): JsonValue {
 }
 
 /** Decrypts and decodes an enveloped reply body. */
-function openReply(body: string): JsonValue {
-  return parseJson(AesOperator.decrypt(body));
+async function openReply(body: string): Promise<JsonValue> {
+  return parseJson(await AesOperator.decryptAsync(body));
 }
 
 /** Adds "sign" as the map's last key; a stale "sign" neither stays in place nor is signed. */

@@ -1,6 +1,7 @@
 import { AesOperator, CipherError } from './AesOperator';
 import { SignUtil } from './SignUtil';
 import type { Params } from './params';
+import { encodeUtf8 } from '../platform/utf8';
 
 // Fixed settings for the known answers below, whatever the build's .env holds.
 vi.mock('../config/settings', () => import('../test/envelopeSettings'));
@@ -52,7 +53,30 @@ describe('SignUtil.getSign', () => {
   });
 });
 
-describe('AesOperator', () => {
+type Decrypt = (text: string) => Promise<string>;
+
+const largePlain = `{"data":"${'食品安全培训'.repeat(560_000)}"}`;
+let largeCipher: string | undefined;
+
+// Every known answer holds on each road a reply can take: the synchronous pure-JavaScript
+// cipher, and the asynchronous one outside a secure context (the same cipher) and inside one
+// (the platform's WebCrypto).
+describe.each<[string, boolean | undefined, Decrypt]>([
+  ['decrypt, pure JavaScript', undefined, async (text) => AesOperator.decrypt(text)],
+  ['decryptAsync outside a secure context', false, (text) => AesOperator.decryptAsync(text)],
+  ['decryptAsync in a secure context (WebCrypto)', true, (text) => AesOperator.decryptAsync(text)],
+])('AesOperator, %s', (_road, secure, decrypt) => {
+  beforeEach(() => {
+    if (secure !== undefined) vi.stubGlobal('isSecureContext', secure);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it(secure ? 'uses the platform cipher' : 'keeps off the platform cipher', async () => {
+    const platformCipher = vi.spyOn(crypto.subtle, 'decrypt');
+    expect(await decrypt('j5kJyb8uAmG/1cCgM3qO1w==')).toBe('');
+    expect(platformCipher).toHaveBeenCalledTimes(secure ? 1 : 0);
+  });
+
   it.each([
     // printf '%s' '' | openssl enc ...
     ['', 'j5kJyb8uAmG/1cCgM3qO1w=='],
@@ -66,20 +90,20 @@ describe('AesOperator', () => {
     ],
     // Sixteen bytes gain a whole block of padding.
     ['0123456789abcdef', 'c9V3Xwv7t39CvTAKL8GsokxSAk9WCmSUxNBquoI6JsA='],
-  ])('encrypts %j to the known cipher text and back', (plain, cipher) => {
+  ])('encrypts %j to the known cipher text and back', async (plain, cipher) => {
     expect(AesOperator.encrypt(plain)).toBe(cipher);
-    expect(AesOperator.decrypt(cipher)).toBe(plain);
+    expect(await decrypt(cipher)).toBe(plain);
   });
 
-  it('gives 24 Base64 characters for the empty text and round-trips any text', () => {
+  it('gives 24 Base64 characters for the empty text and round-trips any text', async () => {
     expect(AesOperator.encrypt('')).toHaveLength(24);
     const text = '培训班 🍱 "quoted" \\ \n end';
-    expect(AesOperator.decrypt(AesOperator.encrypt(text))).toBe(text);
+    expect(await decrypt(AesOperator.encrypt(text))).toBe(text);
   });
 
-  it('puts U+FFFD in place of malformed UTF-8 instead of failing', () => {
+  it('puts U+FFFD in place of malformed UTF-8 instead of failing', async () => {
     // printf '\377\376ok\344\270' | openssl enc ...  (two bad bytes, "ok", a cut-off character)
-    expect(AesOperator.decrypt('do8Xmw13rHZb+PRGT4kUhA==')).toBe('\uFFFD\uFFFDok\uFFFD');
+    expect(await decrypt('do8Xmw13rHZb+PRGT4kUhA==')).toBe('\uFFFD\uFFFDok\uFFFD');
   });
 
   it.each([
@@ -88,14 +112,22 @@ describe('AesOperator', () => {
     ['Base64 with a foreign character', 'j5kJyb8uAmG/1cCgM3qO1w!='],
     ['Base64 without its padding', 'j5kJyb8uAmG/1cCgM3qO1w'],
     ['Base64 with a line break', 'j5kJyb8uAmG/\n1cCgM3qO1w=='],
+    ['Base64 with padding inside', 'j5kJyb8u=mG/1cCgM3qO1w=='],
+    ['Base64 with three padding characters', 'j5kJyb8uAmG/1cCgM3qO1==='],
     ['a length that is not whole blocks (15 bytes)', 'AAAAAAAAAAAAAAAAAAAA'],
     ['no bytes at all', ''],
-  ])('fails on %s with a fixed text', (_case, text) => {
-    expect(() => AesOperator.decrypt(text)).toThrow(CipherError);
-    try {
-      AesOperator.decrypt(text);
-    } catch (error) {
-      expect((error as Error).message).not.toContain(text || '\u0000');
-    }
+  ])('fails on %s with a fixed text', async (_case, text) => {
+    const failure = await decrypt(text).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(CipherError);
+    expect((failure as Error).message).not.toContain(text || '\u0000');
+  });
+
+  it('decrypts a valid reply of 10 MB (the Base64 check runs in linear time)', async () => {
+    expect(encodeUtf8(largePlain).length).toBeGreaterThan(10_000_000);
+    largeCipher ??= AesOperator.encrypt(largePlain);
+    expect(await decrypt(largeCipher)).toBe(largePlain);
   });
 });

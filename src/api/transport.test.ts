@@ -133,6 +133,7 @@ describe('the enveloped POST', () => {
 describe('upload form', () => {
   it.each([
     ['/data/user/0/cache/image_picker-4411-avatar.jpg', 'avatar.jpg'],
+    ['a/b/img-123-x.jpg', 'x.jpg'],
     ['/storage/emulated/0/DCIM/IMG_20260518_0930.jpg', 'IMG_20260518_0930.jpg'],
     // The dash of a folder name is not the file's.
     ['/data/cache-dir/photo.png', 'photo.png'],

@@ -43,6 +43,7 @@ afterEach(() => {
   restorePlatform();
   vi.unstubAllGlobals();
   document.body.innerHTML = '';
+  localStorage.clear();
 });
 
 describe('the first route', () => {
@@ -52,6 +53,14 @@ describe('the first route', () => {
     await act(() => app!.providers.privacyModel.savePrivacyAuth(true));
     expect(screen.getByText('温馨提示')).toBeVisible();
     expect(screen.queryByText('好课名师')).toBeNull();
+  });
+
+  it('leaves the next start its first frame and theme, and follows consent', async () => {
+    await start();
+    expect(localStorage.getItem('tq.firstFrame')).toBe('privacy');
+    expect(localStorage.getItem('tq.theme')).toContain('--theme-primary');
+    await act(() => app!.providers.privacyModel.savePrivacyAuth(true));
+    expect(localStorage.getItem('tq.firstFrame')).toBe('none');
   });
 
   it('is "splash" once consent is stored: the guide on the first run', async () => {

@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { ImageHelper } from '../config/ImageHelper';
+import { rememberFirstFrame } from './firstFrame';
 import { nextPage } from './nextPage';
 import { SplashModel } from './SplashModel';
 import styles from './GuidePage.module.css';
@@ -16,6 +17,7 @@ const last = guideSlides.length - 1;
 
 function start(): void {
   void new SplashModel().saveUserFirst(false);
+  rememberFirstFrame();
   nextPage();
 }
 

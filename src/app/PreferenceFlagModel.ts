@@ -21,7 +21,8 @@ export abstract class PreferenceFlagModel extends ChangeNotifier {
   /** Sets the flag and tells the listeners; the device write runs on without being awaited. */
   protected async saveFlag(flag: boolean): Promise<void> {
     this.value = flag;
-    this.notifyListeners();
+    // Memory first, so that listeners reading the preferences see the new value.
     void this.prefs.setBool(this.key, flag);
+    this.notifyListeners();
   }
 }

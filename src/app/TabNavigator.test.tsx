@@ -83,6 +83,8 @@ describe('TabNavigator', () => {
 
   it('starts the ticket refresh once and, on Android only, the version check once', async () => {
     const calls = await mount('android');
+    // Their code loads after the frame is shown.
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
     await act(settle);
     expect(calls.filter((c) => c.url.startsWith(Constants.versionUpgradeUrl))).toHaveLength(1);
     expect(calls.filter((c) => c.url === Constants.apiUrl)).toHaveLength(1);
@@ -90,6 +92,8 @@ describe('TabNavigator', () => {
 
   it('asks no version on the web', async () => {
     const calls = await mount('web');
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    await act(settle);
     expect(calls.map((c) => c.url)).toEqual([Constants.apiUrl]);
   });
 

@@ -5,7 +5,6 @@ import { useS } from '../i18n/S';
 import { useBackGuard } from '../navigation/hooks';
 import { DoubleBack } from './DoubleBack';
 import { tabPages, type TabPage } from './tabPages';
-import { checkAppUpdate, updateTicket } from './update/appUpdate';
 import styles from './TabNavigator.module.css';
 
 function TabPanel({ tab, shown }: { tab: TabPage; shown: boolean }) {
@@ -40,11 +39,26 @@ export function TabNavigator() {
   useBackGuard(() => backs.press());
 
   const started = useRef(false);
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void checkAppUpdate().catch(() => log.error('start-up: the version check failed'));
-    void updateTicket().catch(() => log.error('start-up: the ticket refresh failed'));
+    // Their code (server access, the update dialogs) loads after the frame is shown; a frame
+    // that is gone by then starts nothing.
+    void import('./update/appUpdate').then(
+      ({ checkAppUpdate, updateTicket }) => {
+        if (!shown.current) return;
+        void checkAppUpdate().catch(() => log.error('start-up: the version check failed'));
+        void updateTicket().catch(() => log.error('start-up: the ticket refresh failed'));
+      },
+      () => log.error('start-up: the update code could not be loaded'),
+    );
   }, []);
 
   const select = (i: number) => {

@@ -1,4 +1,3 @@
-import { ApiUtil } from '../api/ApiUtil';
 import { Constants } from '../config/Constants';
 import { Navigator } from '../navigation/Navigator';
 
@@ -9,15 +8,28 @@ const agreements: Record<Agreement, { title: string; id: () => string }> = {
   privacyPolicy: { title: '隐私政策', id: () => Constants.privacyUrl },
 };
 
-/** The signed address of the server's page of an agreement. */
-export function agreementUrl(which: Agreement): string {
+/**
+ * The signed address of the server's page of an agreement. The signature's code loads with the
+ * first agreement opened, not with the consent page that links to them.
+ */
+export async function agreementUrl(which: Agreement): Promise<string> {
+  const { ApiUtil } = await import('../api/ApiUtil');
   return ApiUtil.getWebUrl({ code: Constants.codeArticleDetail, id: agreements[which].id() });
 }
 
 /** Opens the agreement's page in the app's web-page screen. */
+let opening = false;
+
 export function openAgreement(which: Agreement): void {
-  void Navigator.pushNamed('tqWebView', {
-    title: agreements[which].title,
-    url: agreementUrl(which),
-  }).catch(() => undefined);
+  // A second tap while the address is being made opens nothing more.
+  if (opening) return;
+  opening = true;
+  void agreementUrl(which)
+    .then((url) => {
+      opening = false;
+      return Navigator.pushNamed('tqWebView', { title: agreements[which].title, url });
+    })
+    .catch(() => {
+      opening = false;
+    });
 }

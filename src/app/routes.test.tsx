@@ -64,14 +64,15 @@ describe('the fallback page', () => {
     async (name) => {
       expect(MyRouter.generateRoute({ name }).transition).toBe('slide');
       await open(MyRouter, name);
-      expect(screen.getByText(`No route defined for ${name}`)).toBeVisible();
+      expect(await screen.findByText(`No route defined for ${name}`)).toBeVisible();
     },
   );
 
   it('has a title bar whose back button leaves it', async () => {
     const navigator = await open(MyRouter, 'guessList');
     const uninstall = Navigator.install(navigator);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    const back = await screen.findByRole('button', { name: '返回' });
+    await act(async () => fireEvent.click(back));
     await settle();
     expect(navigator.canPop()).toBe(false);
     uninstall();

@@ -11,12 +11,13 @@ import type {
   RouteTransition,
 } from '../navigation/types';
 import { tabPages } from './tabPages';
-import { UnknownRoutePage } from './UnknownRoutePage';
 
 /** One row of the table: the page for the opener's argument map, and the loading of its code. */
 export interface RouteRow {
   build(args: RouteArgs | undefined): ReactElement;
   prepare(): Promise<unknown>;
+  /** True once `prepare` has finished: the page comes in without waiting. */
+  loaded?(): boolean;
 }
 
 /** A row whose lazily loaded page gets the props that `props` makes from the opener's map. */
@@ -26,7 +27,11 @@ export function pageRow<M, P extends object>(
   props: (args: RouteArgs | undefined) => P,
 ): RouteRow {
   const Page = lazyPage(load, pick);
-  return { build: (args) => createElement(Page, props(args)), prepare: Page.preload };
+  return {
+    build: (args) => createElement(Page, props(args)),
+    prepare: Page.preload,
+    loaded: Page.loaded,
+  };
 }
 
 /** A page that takes no arguments: whatever the opener passed is dropped. */
@@ -124,6 +129,34 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/orders/MyOrderPage'),
     (m) => m.MyOrderPage,
   ),
+  myCenter: plainPage(
+    () => import('../features/user/MyCenterPage'),
+    (m) => m.MyCenterPage,
+  ),
+  myHomePage: plainPage(
+    () => import('../features/user/MyHomePage'),
+    (m) => m.MyHomePage,
+  ),
+  authentication: plainPage(
+    () => import('../features/user/AuthenticationPage'),
+    (m) => m.AuthenticationPage,
+  ),
+  authenticationInfo: plainPage(
+    () => import('../features/user/AuthenticationInfoPage'),
+    (m) => m.AuthenticationInfoPage,
+  ),
+  companyInfo: plainPage(
+    () => import('../features/user/CompanyInfoPage'),
+    (m) => m.CompanyInfoPage,
+  ),
+  companyList: plainPage(
+    () => import('../features/user/CompanyListPage'),
+    (m) => m.CompanyListPage,
+  ),
+  healthInfo: plainPage(
+    () => import('../features/user/HealthPage'),
+    (m) => m.HealthPage,
+  ),
   notifyList: plainPage(
     () => import('../features/home/NotifyListPage'),
     (m) => m.NotifyListPage,
@@ -159,6 +192,19 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   live: plainPage(
     () => import('../features/courses/LivePage'),
     (m) => m.LivePage,
+  ),
+  courseInfoStyle2: argsPage(
+    () => import('../features/courses/CourseInfoStyle2Page'),
+    (m) => m.CourseInfoStyle2Page,
+  ),
+  courseDetailStyle2: argsPage(
+    () => import('../features/courses/CourseDetailStyle2Page'),
+    (m) => m.CourseDetailStyle2Page,
+  ),
+  // Study centre
+  videoInfo: argsPage(
+    () => import('../features/study/VideoInfoPlay'),
+    (m) => m.VideoInfoPlay,
   ),
   teacherInfo: argsPage(
     () => import('../features/courses/TeacherInfoPage'),
@@ -263,6 +309,13 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   ),
 };
 
+// The fallback page's code (it has a title bar) loads only when an unknown name is opened.
+const unknownRow = pageRow(
+  () => import('./UnknownRoutePage'),
+  (m) => m.UnknownRoutePage,
+  (args) => ({ name: String(args?.name ?? '') }),
+);
+
 /** The route generator over a table: the row's page, its transition, or the fallback page. */
 export function createRouter(
   table: Readonly<Record<string, RouteRow>>,
@@ -272,9 +325,13 @@ export function createRouter(
     generateRoute(settings: RouteSettings): PageRoute {
       const { name } = settings;
       const row = own(table, name);
-      if (!row) return new SlidePageRoute(() => createElement(UnknownRoutePage, { name }));
+      if (!row)
+        return new SlidePageRoute(() => unknownRow.build({ name }), {
+          prepare: unknownRow.loaded?.() ? undefined : () => unknownRow.prepare(),
+        });
       const transition = transitions(name);
-      const prepare = () => row.prepare();
+      // A page whose code is there is shown in the same render that pushes it.
+      const prepare = row.loaded?.() ? undefined : () => row.prepare();
       if (transition === 'none')
         return new NoAnimRouteBuilder(row.build(settings.arguments), prepare);
       return new SlidePageRoute(() => row.build(settings.arguments), {

@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import type { Root } from 'react-dom/client';
 import { setTicketSource } from '../api/ticketSource';
 import { log } from '../config/log';
-import { LoginModel } from '../features/account/LoginModel';
 import { bindBackKey } from '../navigation/backKey';
 import { connectHistory } from '../navigation/historySync';
 import { Navigator } from '../navigation/Navigator';
@@ -12,10 +12,9 @@ import { StorageManager } from '../storage/StorageManager';
 import { App } from './App';
 import { AppProviders } from './AppProviders';
 import { loadAppLocale } from './appLocale';
+import { rememberFirstFrame, rememberTheme } from './firstFrame';
 import { exposeTestHooks } from './testHooks';
-import { installTheme } from './themeCss';
-import { MyRouter } from './routes';
-import { StartupFailedScreen } from './StartupFailedScreen';
+import { installTheme, themeStyleSheet } from './themeCss';
 import type { PrivacyModel } from './PrivacyModel';
 
 /** The first route: the consent page until consent is stored, then the splash. Read once. */
@@ -45,34 +44,55 @@ export async function startApp(
   root: Root,
   options: StartOptions = {},
 ): Promise<RunningApp | undefined> {
-  const { generateRoute = MyRouter.generateRoute, onStarted } = options;
+  const { onStarted } = options;
+  // The route table is a chunk of its own (it names every page), fetched along with the entry.
+  const router = options.generateRoute
+    ? Promise.resolve(options.generateRoute)
+    : import('./routes').then((m) => m.MyRouter.generateRoute);
+  let generateRoute: RouteFactory;
   try {
-    await StorageManager.init();
+    [, generateRoute] = await Promise.all([StorageManager.init(), router]);
   } catch {
-    log.error('start-up: device storage could not be opened');
-    await loadAppLocale(undefined);
+    log.error('start-up: device storage or the route table could not be opened');
+    const [{ StartupFailedScreen }] = await Promise.all([
+      import('./StartupFailedScreen'),
+      loadAppLocale(undefined),
+    ]);
     root.render(<StartupFailedScreen onRetry={() => startApp(root, options)} />);
     return undefined;
   }
 
   const providers = new AppProviders();
-  setTicketSource(LoginModel.readTicket);
+  // The session's ticket, read for each request at the moment it is built.
+  setTicketSource(() => StorageManager.ticketStore.ticket);
   installTheme(providers.themeModel);
-  await loadAppLocale(providers.localeModel.locale);
+  rememberTheme(themeStyleSheet(providers.themeModel));
+  rememberFirstFrame();
+  providers.privacyModel.addListener(() => rememberFirstFrame());
 
-  const navigator = new StackNavigator({
-    generateRoute,
-    initialRoute: initialRouteOf(providers.privacyModel),
-  });
+  // The first page's code (the page's preload links fetched it along with this code) is there
+  // before React renders, so that its first paint is the page itself.
+  const initialRoute = initialRouteOf(providers.privacyModel);
+  await Promise.all([
+    loadAppLocale(providers.localeModel.locale),
+    generateRoute({ name: initialRoute })
+      .prepare?.()
+      .catch(() => undefined),
+  ]);
+
+  const navigator = new StackNavigator({ generateRoute, initialRoute });
   const uninstall = Navigator.install(navigator);
   const disconnect = connectHistory(navigator);
   const unbind = bindBackKey(navigator);
   if (import.meta.env.VITE_E2E_HOOKS === 'true') exposeTestHooks(navigator);
 
-  root.render(
-    <StrictMode>
-      <App providers={providers} navigator={navigator} />
-    </StrictMode>,
+  // In one go: the static first frame in the root gives way to the same page, in one paint.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <App providers={providers} navigator={navigator} />
+      </StrictMode>,
+    ),
   );
   const app: RunningApp = {
     providers,

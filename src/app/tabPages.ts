@@ -47,5 +47,13 @@ export const tabPages: readonly TabPage[] = [
     ),
   },
   { icon: 'study.png', activeIcon: 'study-s.png', title: () => '学习' },
-  { icon: 'my.png', activeIcon: 'my-s.png', title: (s) => s.tabUser },
+  {
+    icon: 'my.png',
+    activeIcon: 'my-s.png',
+    title: (s) => s.tabUser,
+    page: lazyPage(
+      () => import('../features/user/UserPage'),
+      (m) => m.UserPage,
+    ),
+  },
 ];

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useEffect, useMemo, useRef } from 'react';
+import { DisplayCache } from './displayCache';
 import styles from './HtmlView.module.css';
 
 // An instance of our own, so that its hooks and settings apply here only.
@@ -32,7 +33,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
-const config = {
+// Set once on our own instance: a call with a configuration of its own would read it every time.
+purifier.setConfig({
   USE_PROFILES: { html: true },
   // Tags that would reach beyond the fragment: page-wide styles, forms, embedded documents.
   FORBID_TAGS: [
@@ -49,11 +51,16 @@ const config = {
   ],
   FORBID_ATTR: ['formaction', 'srcset', 'ping'],
   ALLOW_DATA_ATTR: false,
-};
+});
 
-/** Server HTML made safe to show: no script, no event handler, no javascript: address survives. */
+const sanitized = new DisplayCache<string>(500);
+
+/**
+ * Server HTML made safe to show: no script, no event handler, no javascript: address survives.
+ * The same fragment (a list row drawn again, or made again after a refresh) is sanitised once.
+ */
 export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html, config);
+  return sanitized.get(html, () => purifier.sanitize(html));
 }
 
 export interface HtmlViewProps {

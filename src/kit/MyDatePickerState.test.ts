@@ -137,4 +137,50 @@ describe('MyDatePickerState', () => {
     expect(state.value('year')).toBe(-35);
     expect(local(state.chosen())).toBe('1990-5-1 9:30:0');
   });
+
+  describe('with bounds', () => {
+    const bounded = (mode: MyPickerMode, current: Date, minimum?: Date, maximum?: Date) => {
+      const reports: string[] = [];
+      const state = new MyDatePickerState(mode, (d) => reports.push(local(d)), current, current, {
+        minimum,
+        maximum,
+      });
+      return { state, reports };
+    };
+
+    it('offers only the years, months and days between the first and the last day', () => {
+      const { state } = bounded('date', at(2026, 6, 15), at(1984, 1, 1), at(2027, 1, 1));
+      expect(state.range('year')).toEqual({ first: 1984 - 2026, last: 1 });
+      expect(state.range('month')).toEqual({ first: 0, last: 11 });
+      state.change('year', 1);
+      // 2027 has only January, and of it only the 1st: the wheels follow down.
+      expect(state.range('month')).toEqual({ first: 0, last: 0 });
+      expect(state.range('day')).toEqual({ first: 0, last: 0 });
+      expect(local(state.chosen())).toBe('2027-1-1 9:30:0');
+      state.change('year', 1984 - 2026);
+      expect(state.range('month')).toEqual({ first: 0, last: 11 });
+      expect(local(state.chosen())).toBe('1984-1-1 9:30:0');
+    });
+
+    it('starts on the nearer end when the moment lies outside, and keeps a moment inside', () => {
+      expect(local(bounded('date', at(2030, 5, 5), undefined, at(2027, 1, 1)).state.chosen())).toBe(
+        '2027-1-1 9:30:0',
+      );
+      expect(local(bounded('date', at(1970, 5, 5), at(1984, 1, 1)).state.chosen())).toBe(
+        '1984-1-1 9:30:0',
+      );
+      expect(local(bounded('date', at(2026, 5, 5), at(1984, 1, 1)).state.chosen())).toBe(
+        '2026-5-5 9:30:0',
+      );
+    });
+
+    it('keeps a month mode moment inside the bounds too', () => {
+      const { state, reports } = bounded('month', at(2026, 6, 20), undefined, at(2027, 3, 10));
+      state.change('year', 1);
+      state.change('month', 2);
+      expect(state.range('month')).toEqual({ first: 0, last: 2 });
+      expect(state.confirm()).toEqual(at(2027, 3, 10));
+      expect(reports).toEqual(['2027-3-10 9:30:0']);
+    });
+  });
 });

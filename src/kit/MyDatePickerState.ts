@@ -39,10 +39,34 @@ const cascade: Readonly<Record<WheelKind, { next: WheelKind; modes: readonly MyP
   minute: { next: 'minute', modes: [] },
 };
 
+/** The first and the last day that may be chosen; either may be absent. */
+export interface MyDateBounds {
+  readonly minimum?: Date;
+  readonly maximum?: Date;
+}
+
+const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
+/** `moment` moved onto the nearer bounding day when it lies outside the bounds (its time kept). */
+function withinBounds(moment: Date, { minimum, maximum }: MyDateBounds): Date {
+  const day = dayOf(moment).getTime();
+  const onto = (bound: Date) => {
+    const moved = new Date(moment);
+    moved.setFullYear(bound.getFullYear(), bound.getMonth(), bound.getDate());
+    return moved;
+  };
+  if (minimum && day < dayOf(minimum).getTime()) return onto(minimum);
+  if (maximum && day > dayOf(maximum).getTime()) return onto(maximum);
+  return moment;
+}
+
 /** Milliseconds between the end of a scroll and its report. */
 export const reportDelay = 5;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+const clamp = (n: number, { first, last }: { first: number; last: number }) =>
+  Math.min(Math.max(n, first), last);
 
 /**
  * The arithmetic of the wheel date picker: the wheels' values, the cascade that keeps them valid
@@ -56,21 +80,27 @@ export class MyDatePickerState extends ChangeNotifier {
   private lastReported: number | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
+  /**
+   * `bounds` limits the dates that can be chosen (whole days, both ends included); the wheels
+   * then offer nothing outside them, and a starting moment outside them starts at the nearer end.
+   */
   constructor(
     readonly mode: MyPickerMode,
     private readonly onChange: (moment: Date) => void,
     current: Date = MyDate.getNow(),
     now: Date = MyDate.getNow(),
+    private readonly bounds: MyDateBounds = {},
   ) {
     super();
     this.base = now;
     this.wheels = wheelsOf[mode];
+    const start = withinBounds(current, bounds);
     this.values = {
-      year: current.getFullYear() - now.getFullYear(),
-      month: current.getMonth(),
-      day: current.getDate() - 1,
-      hour: current.getHours(),
-      minute: current.getMinutes(),
+      year: start.getFullYear() - now.getFullYear(),
+      month: start.getMonth(),
+      day: start.getDate() - 1,
+      hour: start.getHours(),
+      minute: start.getMinutes(),
     };
   }
 
@@ -82,25 +112,43 @@ export class MyDatePickerState extends ChangeNotifier {
     return this.values[kind];
   }
 
-  /** Days of the chosen year and month. */
-  days(): number {
-    return MyDate.daysInMonth(new Date(this.baseYear + this.values.year, this.values.month, 1));
-  }
-
-  /** The first and last index of a wheel; the day wheel follows the chosen month. */
+  /**
+   * The first and last index of a wheel; the day wheel follows the chosen month, and the bounds
+   * narrow the year, the month of a bounding year and the day of a bounding month.
+   */
   range(kind: WheelKind): { first: number; last: number } {
+    const { minimum: min, maximum: max } = this.bounds;
+    const year = this.baseYear + this.values.year;
     switch (kind) {
       case 'year':
-        return { first: -100, last: 100 };
+        return {
+          first: Math.max(-100, min ? min.getFullYear() - this.baseYear : -100),
+          last: Math.min(100, max ? max.getFullYear() - this.baseYear : 100),
+        };
       case 'month':
-        return { first: 0, last: 11 };
+        return {
+          first: min && year === min.getFullYear() ? min.getMonth() : 0,
+          last: max && year === max.getFullYear() ? max.getMonth() : 11,
+        };
       case 'day':
-        return { first: 0, last: this.days() - 1 };
+        return this.dayRange(this.values.month);
       case 'hour':
         return { first: 0, last: 23 };
       case 'minute':
         return { first: 0, last: 59 };
     }
+  }
+
+  /** The day indexes of `month` in the chosen year, within the bounds. */
+  private dayRange(month: number): { first: number; last: number } {
+    const { minimum: min, maximum: max } = this.bounds;
+    const year = this.baseYear + this.values.year;
+    const inMonth = (bound: Date | undefined): bound is Date =>
+      bound !== undefined && year === bound.getFullYear() && month === bound.getMonth();
+    return {
+      first: inMonth(min) ? min.getDate() - 1 : 0,
+      last: inMonth(max) ? max.getDate() - 1 : MyDate.daysInMonth(new Date(year, month, 1)) - 1,
+    };
   }
 
   /** The wheel's text for an index; none outside its range, where the wheel ends. */
@@ -123,12 +171,14 @@ export class MyDatePickerState extends ChangeNotifier {
 
   /**
    * The chosen local moment, seconds 0. Without a day wheel the day is clamped to the month, so
-   * that opening on the 31st still lets the user pick a shorter month.
+   * that opening on the 31st still lets the user pick a shorter month; without a month wheel the
+   * month is clamped to the bounds likewise.
    */
   chosen(): Date {
-    const { year, month, day, hour, minute } = this.values;
-    const clamped = Math.min(day, this.days() - 1);
-    return new Date(this.baseYear + year, month, clamped + 1, hour, minute, 0, 0);
+    const { year, hour, minute } = this.values;
+    const month = clamp(this.values.month, this.range('month'));
+    const day = clamp(this.values.day, this.dayRange(month));
+    return new Date(this.baseYear + year, month, day + 1, hour, minute, 0, 0);
   }
 
   /** A wheel's selected item changed while it moves. */
@@ -173,9 +223,8 @@ export class MyDatePickerState extends ChangeNotifier {
   private reposition(kind: WheelKind): void {
     const { next, modes } = cascade[kind];
     if (!modes.includes(this.mode)) return;
-    const { first, last } = this.range(next);
     const v = this.values[next];
-    const clamped = Math.min(Math.max(v, first), last);
+    const clamped = clamp(v, this.range(next));
     if (clamped !== v) this.values = { ...this.values, [next]: clamped };
     this.reposition(next);
   }

@@ -32,6 +32,10 @@ export interface MyDatePickerProps {
   onCancel?: () => void;
   /** Closes the sheet around the picker. */
   onClose?: () => void;
+  /** The first day that may be chosen. */
+  minimum?: Date;
+  /** The last day that may be chosen. */
+  maximum?: Date;
 }
 
 interface WheelProps {
@@ -156,13 +160,19 @@ export function MyDatePicker({
   onConfirm,
   onCancel,
   onClose,
+  minimum,
+  maximum,
 }: MyDatePickerProps) {
   const latest = useRef(onChange);
   useLayoutEffect(() => {
     latest.current = onChange;
   });
   const [state] = useState(
-    () => new MyDatePickerState(mode, (moment) => latest.current?.(moment), current),
+    () =>
+      new MyDatePickerState(mode, (moment) => latest.current?.(moment), current, undefined, {
+        minimum,
+        maximum,
+      }),
   );
   useListenable(state);
 
@@ -198,6 +208,9 @@ export interface ShowPickerOptions {
   current?: Date;
   onConfirm?: (moment: Date) => void;
   onCancel?: () => void;
+  /** The first and the last day the wheels offer. */
+  minimum?: Date;
+  maximum?: Date;
 }
 
 export const MyPicker = {
@@ -220,6 +233,8 @@ export const MyPicker = {
           onConfirm: options.onConfirm,
           onCancel: options.onCancel,
           onClose: () => close(),
+          minimum: options.minimum,
+          maximum: options.maximum,
         }),
       { topRadius: 12, label: '选择日期' },
     ).catch(() => undefined);

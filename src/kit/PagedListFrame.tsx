@@ -1,4 +1,4 @@
-import { Fragment, type Key, type ReactNode } from 'react';
+import { memo, type Key, type ReactNode } from 'react';
 import { ViewStateErrorWidget } from './ViewStateWidget';
 import type { ViewStateRefreshListModel } from '../state/ViewStateRefreshListModel';
 import { useListenable } from '../state/useListenable';
@@ -17,7 +17,30 @@ export interface PagedListFrameProps<T> {
   header?: RefreshHeaderKind;
   /** Accessible name of the list. */
   label?: string;
+  /**
+   * A row is drawn again only when its item or index changes. A page whose rows also show
+   * something else (a selection, a mode) passes it here: a change of it draws every row again.
+   */
+  extraData?: unknown;
 }
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: unknown, index: number) => ReactNode;
+  extraData: unknown;
+}
+
+/** One row: made anew with each list the frame draws, drawn again only when its own item moved. */
+const Row = memo(
+  function Row({ item, index, render }: RowProps) {
+    return render(item, index);
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.extraData === after.extraData,
+);
 
 /**
  * The frame of every paged list page: the skeleton while the first page loads, the error
@@ -32,6 +55,7 @@ export function PagedListFrame<T>({
   skeleton,
   header,
   label,
+  extraData,
 }: PagedListFrameProps<T>) {
   useListenable(model);
   if (model.isBusy) return skeleton ?? <SkeletonList length={11} />;
@@ -50,7 +74,13 @@ export function PagedListFrame<T>({
       label={label}
     >
       {model.list.map((item, index) => (
-        <Fragment key={itemKey(item, index)}>{renderItem(item, index)}</Fragment>
+        <Row
+          key={itemKey(item, index)}
+          item={item}
+          index={index}
+          render={renderItem as RowProps['render']}
+          extraData={extraData}
+        />
       ))}
     </PullRefreshList>
   );

@@ -55,8 +55,8 @@ interface Drag {
 /**
  * The pull-to-refresh list container: pull down from the top (finger or mouse) to refresh, and
  * the next page loads when the footer comes into view. It drives `controller` and shows its
- * states; the footer is hidden while the list does not fill the container, and scrolling never
- * leaks into the page behind.
+ * states; the footer is hidden while the list does not fill the container (which then loads on
+ * while more may follow), and scrolling never leaks into the page behind.
  */
 export function PullRefreshList({
   controller,
@@ -155,16 +155,26 @@ export function PullRefreshList({
       return pulled;
     };
 
-    const onTouchStart = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (e.touches.length === 1 && t) begin(t.clientX, t.clientY);
-      else if (drag) end();
-    };
+    // The move listener that may cancel scrolling is there only while a touch may pull (it began
+    // at the top); every other scroll of the list runs without waiting for script.
     const onTouchMove = (e: TouchEvent) => {
       const t = e.touches[0];
       if (t && move(t.clientX, t.clientY) && e.cancelable) e.preventDefault();
     };
-    const onTouchEnd = () => void end();
+    const watchMoves = (on: boolean) => {
+      if (on) node.addEventListener('touchmove', onTouchMove, { passive: false });
+      else node.removeEventListener('touchmove', onTouchMove);
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (e.touches.length === 1 && t) begin(t.clientX, t.clientY);
+      else if (drag) end();
+      watchMoves(drag !== null);
+    };
+    const onTouchEnd = () => {
+      watchMoves(false);
+      void end();
+    };
 
     const onPointerMove = (e: PointerEvent) => {
       if (move(e.clientX, e.clientY)) e.preventDefault();
@@ -195,9 +205,8 @@ export function PullRefreshList({
     };
 
     node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchmove', onTouchMove, { passive: false });
-    node.addEventListener('touchend', onTouchEnd);
-    node.addEventListener('touchcancel', onTouchEnd);
+    node.addEventListener('touchend', onTouchEnd, { passive: true });
+    node.addEventListener('touchcancel', onTouchEnd, { passive: true });
     node.addEventListener('pointerdown', onPointerDown);
     node.addEventListener('click', onClickCapture, true);
     node.addEventListener('dragstart', onDragStart);
@@ -215,7 +224,8 @@ export function PullRefreshList({
     };
   }, [controller, movePull, release]);
 
-  // A list shorter than the container shows no footer.
+  // A list shorter than the container shows no footer (unless a load failed there: the footer
+  // is then the way to try again). Measured as the sizes change, never right after a render.
   useLayoutEffect(() => {
     const box = scroller.current;
     const inner = content.current;
@@ -229,43 +239,36 @@ export function PullRefreshList({
     return () => observer.disconnect();
   }, []);
 
-  const showFooter = enablePullUp && !notFull;
+  const showFooter = enablePullUp && (!notFull || footerStatus === 'failed');
 
-  // The footer coming into view asks for the next page.
+  // The end of the list (the footer, or where it would be) coming into view asks for the next
+  // page. A list that does not fill its container has its end in view at once, so it goes on
+  // loading while more may follow. The watch starts afresh whenever a load or a refresh ends,
+  // and its first report says whether the end is still in view: no layout is read here.
+  const watchFrom = `${footerStatus}:${busyHeader}`;
   useEffect(() => {
     const box = scroller.current;
-    const foot = footer.current;
-    if (!showFooter || !box || !foot || typeof IntersectionObserver === 'undefined') {
+    const end = footer.current;
+    if (!enablePullUp || !box || !end || typeof IntersectionObserver === 'undefined') {
       footerSeen.current = false;
       return undefined;
     }
+    let first = true;
     const observer = new IntersectionObserver(
       (entries) => {
-        const seen = entries.some((entry) => entry.isIntersecting);
-        const arrived = seen && !footerSeen.current;
+        const seen = entries[entries.length - 1]?.isIntersecting ?? false;
+        // A failed load waits for the footer to come into view again, or for a tap.
+        const stillThere = first && controller.footerStatus === 'idle';
+        const arrived = seen && (!footerSeen.current || stillThere);
+        first = false;
         footerSeen.current = seen;
         if (arrived) tryLoad();
       },
       { root: box, rootMargin: `0px 0px ${footerMargin}px 0px` },
     );
-    observer.observe(foot);
+    observer.observe(end);
     return () => observer.disconnect();
-  }, [showFooter, tryLoad]);
-
-  // A page that came in without pushing the footer out of view: go on with the next one. The
-  // observer may not have caught up with the new items yet, so the footer is measured here.
-  const lastFooter = useRef(footerStatus);
-  useEffect(() => {
-    const before = lastFooter.current;
-    lastFooter.current = footerStatus;
-    const box = scroller.current;
-    const foot = footer.current;
-    if (before !== 'loading' || footerStatus !== 'idle' || !box || !foot) return;
-    const stillInView =
-      foot.getBoundingClientRect().top < box.getBoundingClientRect().bottom + footerMargin;
-    footerSeen.current = stillInView;
-    if (stillInView) tryLoad();
-  }, [footerStatus, tryLoad]);
+  }, [enablePullUp, watchFrom, controller, tryLoad]);
 
   let state: HeaderState;
   if (busyHeader) state = headerStatus;
@@ -299,9 +302,9 @@ export function PullRefreshList({
           </div>
         )}
         <div ref={content}>{children}</div>
-        {showFooter && (
+        {enablePullUp && (
           <div ref={footer}>
-            <RefresherFooter status={footerStatus} onRetry={tryLoad} />
+            {showFooter && <RefresherFooter status={footerStatus} onRetry={tryLoad} />}
           </div>
         )}
       </div>

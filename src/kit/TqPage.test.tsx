@@ -127,6 +127,8 @@ describe('TqPage', () => {
     for (const left of [2, 200, 388, 390]) {
       view.scrollLeft = left;
       fireEvent.scroll(view);
+      // The tapped tab stays chosen all the way, also at the slide's first step.
+      expect(screen.getAllByRole('tab')[1]).toHaveAttribute('aria-selected', 'true');
     }
     expect(screen.getByText('随机')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(150));

@@ -3,14 +3,13 @@ import {
   createElement,
   useContext,
   useMemo,
-  type CSSProperties,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import { Icon } from './Icon';
 import styles from './TqPage.module.css';
-import { TqTabBar as TabsBar, TqTabView, useTabs } from './TqTabs';
+import { TqTabBar, TqTabView, useTabs } from './TqTabs';
 
 /** Shared settings of the page scaffolds. */
 interface FrameProps {
@@ -153,41 +152,6 @@ export function useTabController(): TabController | null {
   return useContext(TabControllerContext);
 }
 
-export interface TqTabBarProps {
-  /** The tab labels, in order. */
-  tabs: readonly ReactNode[];
-  /** The chosen tab. */
-  index: number;
-  onTap: (index: number) => void;
-  /** Colour of the chosen label; dark when absent. The indicator is always the primary colour. */
-  selectedColor?: string;
-  className?: string;
-}
-
-/** The bar of tabs of the tabbed pages: equal tabs, the chosen one bold over a label-wide line. */
-export function TqTabBar({ tabs, index, onTap, selectedColor, className }: TqTabBarProps) {
-  return (
-    <div
-      className={className ? `${styles.tabBar} ${className}` : styles.tabBar}
-      role="tablist"
-      style={selectedColor ? ({ '--tab-selected': selectedColor } as CSSProperties) : undefined}
-    >
-      {tabs.map((tab, i) => (
-        <button
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={i === index ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-          onClick={() => onTap(i)}
-        >
-          <span className={styles.tabLabel}>{tab}</span>
-        </button>
-      ))}
-    </div>
-  );
-}
-
 function ScaffoldWithTab({ title, tabs: labels, body, keepAlive = true }: ScaffoldWithTabProps) {
   const tabs = useTabs(labels.length);
   const { index, length, animateTo } = tabs;
@@ -196,7 +160,7 @@ function ScaffoldWithTab({ title, tabs: labels, body, keepAlive = true }: Scaffo
     <TabControllerContext.Provider value={controller}>
       <Scaffold
         title={title}
-        bottom={<TabsBar tabs={tabs} labels={labels} />}
+        bottom={<TqTabBar tabs={tabs} labels={labels} />}
         body={<TqTabView tabs={tabs} pages={body} keepAlive={body.map(() => keepAlive)} />}
       />
     </TabControllerContext.Provider>

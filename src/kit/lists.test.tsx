@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '../i18n/S';
 import { RefreshController } from '../state/RefreshController';
+import { ViewStateRefreshListModel } from '../state/ViewStateRefreshListModel';
 import { NoDataWidget } from './NoDataWidget';
+import { PagedListFrame } from './PagedListFrame';
 import { headerSettleDelay, PullRefreshList } from './PullRefreshList';
 import { SkeletonList } from './SkeletonList';
 
@@ -49,15 +51,24 @@ describe('SkeletonList and NoDataWidget', () => {
   });
 });
 
-// jsdom has no layout: the list never scrolls (scrollTop stays 0) and the footer is seen only
-// when the test says so through this stand-in.
-let seeFooter: (seen: boolean) => void = () => undefined;
+// jsdom has no layout: the list never scrolls (scrollTop stays 0) and the footer is in view only
+// when the test says so through this stand-in, which, like the real observer, reports where the
+// footer stands as soon as it starts watching.
+let footerInView = false;
+const observers = new Set<FakeIntersectionObserver>();
+function seeFooter(seen: boolean) {
+  footerInView = seen;
+  act(() => observers.forEach((o) => o.callback([{ isIntersecting: seen }])));
+}
 class FakeIntersectionObserver {
-  constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-    seeFooter = (seen) => act(() => callback([{ isIntersecting: seen }]));
+  constructor(readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+  observe() {
+    observers.add(this);
+    this.callback([{ isIntersecting: footerInView }]);
   }
-  observe() {}
-  disconnect() {}
+  disconnect() {
+    observers.delete(this);
+  }
 }
 
 function mountList(props: { onRefresh?: () => unknown; onLoading?: () => unknown } = {}) {
@@ -87,7 +98,10 @@ function pull(list: HTMLElement, distance: number) {
 }
 
 describe('PullRefreshList', () => {
-  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver));
+  beforeEach(() => {
+    footerInView = false;
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  });
   afterEach(() => vi.unstubAllGlobals());
 
   it('refreshes once on a pull past the trigger, shows the outcome, then closes the header', () => {
@@ -134,5 +148,88 @@ describe('PullRefreshList', () => {
     expect(onLoading).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
     expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('goes on loading while its rows do not fill it and more may follow, with no footer', () => {
+    // Three short rows in a tall list: the end of the list is in view from the start.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(120);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    footerInView = true;
+    const { controller, onLoading } = mountList();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('正在加载…')).toBeNull();
+    act(() => controller.loadComplete());
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    // A failure there shows the footer, so that it can be tapped; nothing is retried by itself.
+    act(() => controller.loadFailed());
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    expect(onLoading).toHaveBeenCalledTimes(3);
+    act(() => controller.loadNoData());
+    expect(onLoading).toHaveBeenCalledTimes(3);
+    expect(screen.queryByText('没有更多了')).toBeNull();
+  });
+
+  it('lets only a pull from the top hold the touch: other moves stay passive', () => {
+    const adds = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    const { list } = mountList();
+    const blocking = () =>
+      adds.mock.calls.filter(
+        ([type, , options]) =>
+          type === 'touchmove' && typeof options === 'object' && options.passive === false,
+      ).length;
+    expect(blocking()).toBe(0);
+    for (const type of ['touchstart', 'touchend', 'touchcancel']) {
+      expect(adds).toHaveBeenCalledWith(type, expect.any(Function), { passive: true });
+    }
+    pull(list, 240);
+    expect(blocking()).toBe(1);
+  });
+});
+
+class PagedNotices extends ViewStateRefreshListModel<{ id: string }> {
+  pageSize = 20;
+  protected async loadData({ pageNum }: { pageNum: number }) {
+    return Array.from({ length: 20 }, (_, i) => ({ id: `n${pageNum * 20 + i}` }));
+  }
+}
+
+describe('PagedListFrame', () => {
+  beforeEach(() => {
+    footerInView = false;
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws a row again only when its own item (or the page’s extra data) changes', async () => {
+    const model = new PagedNotices();
+    const drawn = new Map<string, number>();
+    const renderItem = (item: { id: string }) => {
+      drawn.set(item.id, (drawn.get(item.id) ?? 0) + 1);
+      return <p>{item.id}</p>;
+    };
+    const frame = (extraData?: unknown) => (
+      <PagedListFrame
+        model={model}
+        label="公告"
+        empty={<p>空</p>}
+        itemKey={(item) => item.id}
+        renderItem={(item) => renderItem(item)}
+        extraData={extraData}
+      />
+    );
+    const { rerender } = render(frame());
+    await act(() => model.initData());
+    expect(screen.getAllByText(/^n\d+$/)).toHaveLength(20);
+    // The footer comes into view and leaves it again as the next page comes in.
+    seeFooter(true);
+    seeFooter(false);
+    await act(async () => undefined);
+    expect(screen.getAllByText(/^n\d+$/)).toHaveLength(40);
+    expect(new Set(drawn.values())).toEqual(new Set([1]));
+    rerender(frame('selected n3'));
+    expect(drawn.get('n0')).toBe(2);
+    expect(drawn.get('n39')).toBe(2);
   });
 });

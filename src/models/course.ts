@@ -148,6 +148,10 @@ export const SectionInfo = defineRecord('SectionInfo', {
   sdVideoUrl: field.string(),
   hasDatum: field.int(),
   hasPractice: field.int(),
+  /** The trainee's furthest position in a video, whole seconds; sent with a ticket only. */
+  studyMark: field.int(),
+  /** The trainee's end flag of the video (1 played to the end, 2 begun); with a ticket only. */
+  isEnd: field.int(),
 });
 export type SectionInfo = RecordOf<typeof SectionInfo>;
 
@@ -182,7 +186,8 @@ export interface Video {
 
 /**
  * The video of a catalogue section: only a video section (type 1) with a file path plays,
- * even when it names a full video address.
+ * even when it names a full video address. The trainee's progress, when the server sent it,
+ * comes along as the last report, so that the player can go on from there.
  */
 export function videoOfSection(section: SectionInfo, resBaseUrl: string): Video | undefined {
   if (section.type !== 1 || !section.localUrl) return undefined;
@@ -190,6 +195,8 @@ export function videoOfSection(section: SectionInfo, resBaseUrl: string): Video 
     id: section.id,
     videoName: section.sectionName,
     sdVideoUrl: section.sdVideoUrl || resBaseUrl + section.localUrl,
+    ...(section.studyMark !== undefined && { studyMark: section.studyMark }),
+    ...(section.isEnd !== undefined && { isEnd: section.isEnd }),
   };
 }
 

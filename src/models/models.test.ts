@@ -109,6 +109,21 @@ describe('course records', () => {
     expect(videoOfSection(section, base)?.sdVideoUrl).toBe(address);
   });
 
+  it('carries the progress the server sent with a section into its video', () => {
+    const json = { id: 's1', type: 1, localUrl: 'v/a.webm', studyMark: 26, isEnd: 2 };
+    expect(videoOfSection(SectionInfo.fromJson(json), base)).toEqual({
+      id: 's1',
+      videoName: undefined,
+      sdVideoUrl: base + 'v/a.webm',
+      studyMark: 26,
+      isEnd: 2,
+    });
+    // Without a ticket the server sends none: the video starts with no last report.
+    expect(
+      videoOfSection(SectionInfo.fromJson({ ...json, studyMark: null, isEnd: null }), base),
+    ).not.toHaveProperty('studyMark');
+  });
+
   it('reports study progress in whole seconds', () => {
     const course = CourseInfoData.fromJson({ id: 'c101', jobLevelId: 101 });
     const video = { id: 's10101', videoName: '1.1 食品安全法' };

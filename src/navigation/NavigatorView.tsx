@@ -421,17 +421,30 @@ function bindEdgeSwipe(node: HTMLElement, hooks: SwipeHooks): () => void {
     });
   };
 
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    if (e.touches.length === 1 && t) begin(t.clientX, t.clientY, e.timeStamp);
-    else swipe = null;
-  };
   const onTouchMove = (e: TouchEvent) => {
     const t = e.touches[0];
     if (t && move(t.clientX, t.clientY, e.timeStamp) && e.cancelable) e.preventDefault();
   };
-  const onTouchEnd = () => end(false);
-  const onTouchCancel = () => end(true);
+  // Only a touch that began at the edge may cancel scrolling: the page's own scrolling never
+  // waits for this listener.
+  const watchMoves = (on: boolean) => {
+    if (on) node.addEventListener('touchmove', onTouchMove, { passive: false });
+    else node.removeEventListener('touchmove', onTouchMove);
+  };
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (e.touches.length === 1 && t) begin(t.clientX, t.clientY, e.timeStamp);
+    else swipe = null;
+    watchMoves(swipe !== null);
+  };
+  const onTouchEnd = () => {
+    watchMoves(false);
+    end(false);
+  };
+  const onTouchCancel = () => {
+    watchMoves(false);
+    end(true);
+  };
 
   const onPointerDown = (e: PointerEvent) => {
     if (e.pointerType !== 'mouse' || e.button !== 0) return;
@@ -450,9 +463,8 @@ function bindEdgeSwipe(node: HTMLElement, hooks: SwipeHooks): () => void {
   };
 
   node.addEventListener('touchstart', onTouchStart, { passive: true });
-  node.addEventListener('touchmove', onTouchMove, { passive: false });
-  node.addEventListener('touchend', onTouchEnd);
-  node.addEventListener('touchcancel', onTouchCancel);
+  node.addEventListener('touchend', onTouchEnd, { passive: true });
+  node.addEventListener('touchcancel', onTouchCancel, { passive: true });
   node.addEventListener('pointerdown', onPointerDown);
   return () => {
     node.removeEventListener('touchstart', onTouchStart);

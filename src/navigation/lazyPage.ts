@@ -5,6 +5,8 @@ export interface LazyPage<P extends object> {
   (props: P): ReactNode;
   /** Loads the page's code; a failed load (offline, say) is tried again on the next call. */
   preload(): Promise<void>;
+  /** True once the code is there: the page then renders at once, without suspending. */
+  loaded(): boolean;
 }
 
 export function lazyPage<M, P extends object>(
@@ -32,5 +34,6 @@ export function lazyPage<M, P extends object>(
     return createElement(component!, props);
   }
   Page.preload = preload;
+  Page.loaded = () => component !== undefined;
   return Page;
 }

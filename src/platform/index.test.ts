@@ -28,5 +28,10 @@ describe('the device services chosen', () => {
       name === 'web' ? 'FrameWebPageChannel' : 'DeviceWebPageChannel',
     );
     expect(typeof platform.webPageChannel.show).toBe(name === 'web' ? 'undefined' : 'function');
+    // Brightness and orientation: the device's plugins, or a browser's honest stand-ins.
+    const onDevice = name !== 'web';
+    expect(platform.screenBrightness.adjustable).toBe(onDevice);
+    expect(platform.screenOrientation.available).toBe(onDevice);
+    expect(platform.videoPlayers.create().brightnessAdjustable).toBe(onDevice);
   });
 });

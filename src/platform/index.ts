@@ -7,6 +7,7 @@ import { FakeAlipay, FakeWechat } from './fake/FakePayChannels';
 import { FakePackageInstaller } from './fake/FakePackageInstaller';
 import { FakePreferences } from './fake/FakePreferences';
 import { FakeSecureStore } from './fake/FakeSecureStore';
+import { FakeVideoPlayers } from './fake/FakeVideoPlayer';
 import { FakeWebPageChannel } from './fake/FakeWebPageChannel';
 import type { FilesService } from './FilesService';
 import type { ImagePicker } from './ImagePicker';
@@ -16,6 +17,8 @@ import { NativeFiles } from './native/NativeFiles';
 import { NativeAlipay } from './native/NativeAlipay';
 import { NativeImagePicker } from './native/NativeImagePicker';
 import { NativePreferences } from './native/NativePreferences';
+import { NativeScreenBrightness } from './native/NativeScreenBrightness';
+import { NativeScreenOrientation } from './native/NativeScreenOrientation';
 import { NativeSecureStore } from './native/NativeSecureStore';
 import { NativeWechat } from './native/NativeWechat';
 import { UnavailablePackageInstaller, type PackageInstaller } from './PackageInstaller';
@@ -26,11 +29,15 @@ import {
   type WechatChannel,
 } from './PayChannels';
 import type { PreferencesService } from './PreferencesService';
+import { BrowserScreenBrightness, type ScreenBrightness } from './ScreenBrightness';
+import { FixedScreenOrientation, type ScreenOrientation } from './ScreenOrientation';
 import type { SecureStore } from './SecureStore';
+import type { VideoPlayerFactory } from './VideoPlayer';
 import { WebFiles } from './web/WebFiles';
 import { WebImagePicker } from './web/WebImagePicker';
 import { WebPreferences } from './web/WebPreferences';
 import { WebSecureStore } from './web/WebSecureStore';
+import { WebVideoPlayer } from './web/WebVideoPlayer';
 import type { WebPageChannel } from './WebPageChannel';
 import { FrameWebPageChannel } from './web/FrameWebPageChannel';
 
@@ -45,7 +52,12 @@ export {
   type WechatPayRequest,
 } from './PayChannels';
 export type { PreferencesService } from './PreferencesService';
+export type { ScreenBrightness } from './ScreenBrightness';
+export type { ScreenOrientation } from './ScreenOrientation';
 export type { SecureStore } from './SecureStore';
+export { isPrepared } from './VideoPlayer';
+export type { PlayerState, PlayerValue, VideoPlayer, VideoPlayerFactory } from './VideoPlayer';
+export { FakeVideoPlayer } from './fake/FakeVideoPlayer';
 export type { WebPageChannel, WebPageSource } from './WebPageChannel';
 export {
   FakeFiles,
@@ -53,6 +65,7 @@ export {
   FakePackageInstaller,
   FakePreferences,
   FakeSecureStore,
+  FakeVideoPlayers,
   FakeWebPageChannel,
   FakeAlipay,
   FakeWechat,
@@ -67,6 +80,14 @@ export interface Platform {
   readonly imagePicker: ImagePicker;
   readonly alipay: AlipayChannel;
   readonly wechat: WechatChannel;
+  readonly screenBrightness: ScreenBrightness;
+  readonly screenOrientation: ScreenOrientation;
+  readonly videoPlayers: VideoPlayerFactory;
+}
+
+/** Players over the page's video element, with the given screen services. */
+function videoPlayers(brightness: ScreenBrightness, orientation: ScreenOrientation) {
+  return { create: () => new WebVideoPlayer(brightness, orientation) };
 }
 
 function devicePlatform(): Platform {
@@ -88,6 +109,7 @@ function devicePlatform(): Platform {
       // Each reports itself not available when the shell lacks its SDK's plugin.
       alipay: new NativeAlipay(),
       wechat: new NativeWechat(),
+      ...screen(new NativeScreenBrightness(), new NativeScreenOrientation()),
     };
   }
   return {
@@ -100,6 +122,15 @@ function devicePlatform(): Platform {
     // A browser has no payment software: paying needs the phone app.
     alipay: new UnavailableAlipay(),
     wechat: new UnavailableWechat(),
+    ...screen(new BrowserScreenBrightness(), new FixedScreenOrientation()),
+  };
+}
+
+function screen(screenBrightness: ScreenBrightness, screenOrientation: ScreenOrientation) {
+  return {
+    screenBrightness,
+    screenOrientation,
+    videoPlayers: videoPlayers(screenBrightness, screenOrientation),
   };
 }
 
@@ -113,6 +144,9 @@ export function fakePlatform(): {
   imagePicker: FakeImagePicker;
   alipay: FakeAlipay;
   wechat: FakeWechat;
+  screenBrightness: BrowserScreenBrightness;
+  screenOrientation: FixedScreenOrientation;
+  videoPlayers: FakeVideoPlayers;
 } {
   return {
     preferences: new FakePreferences(),
@@ -123,6 +157,9 @@ export function fakePlatform(): {
     imagePicker: new FakeImagePicker(),
     alipay: new FakeAlipay(),
     wechat: new FakeWechat(),
+    screenBrightness: new BrowserScreenBrightness(),
+    screenOrientation: new FixedScreenOrientation(),
+    videoPlayers: new FakeVideoPlayers(),
   };
 }
 
@@ -161,6 +198,15 @@ export const platform: Platform = {
   },
   get wechat() {
     return service('wechat');
+  },
+  get screenBrightness() {
+    return service('screenBrightness');
+  },
+  get screenOrientation() {
+    return service('screenOrientation');
+  },
+  get videoPlayers() {
+    return service('videoPlayers');
   },
 };
 

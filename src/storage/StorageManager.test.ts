@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { installPlatform } from '../platform';
+import { fakePlatform, installPlatform } from '../platform';
 import { WebFiles } from '../platform/web/WebFiles';
 import { WebPreferences } from '../platform/web/WebPreferences';
 import { request, transact } from '../platform/web/idb';
@@ -73,6 +73,43 @@ describe('StorageManager', () => {
     expect(secureStore.values.get('kTikcket')).toBe(ticket);
     await StorageManager.ticketStore.clear();
     expect(secureStore.values.has('kTikcket')).toBe(false);
+  });
+
+  it('opens the three stores at once, and is open only when all three are', async () => {
+    const device = fakePlatform();
+    const waiting: Array<() => void> = [];
+    const held =
+      <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+      (...args: A) =>
+        new Promise<R>((resolve, reject) => {
+          waiting.push(() => call(...args).then(resolve, reject));
+        });
+    const { preferences, files, secureStore } = device;
+    const [entries, directory, get] = [
+      held(preferences.entries.bind(preferences)),
+      held(files.directory.bind(files)),
+      held(secureStore.get.bind(secureStore)),
+    ];
+    vi.spyOn(preferences, 'entries').mockImplementation(entries);
+    vi.spyOn(files, 'directory').mockImplementation(directory);
+    vi.spyOn(secureStore, 'get').mockImplementation(get);
+    const restore = installPlatform(device);
+    try {
+      let open = false;
+      const init = StorageManager.init().then(() => (open = true));
+      await vi.waitFor(() => expect(waiting).toHaveLength(3));
+      waiting.splice(0, 2).forEach((release) => release());
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(open).toBe(false);
+      // The JSON store asks for its directory again once it has made its file.
+      while (!open) {
+        waiting.splice(0).forEach((release) => release());
+        await new Promise((resolve) => setTimeout(resolve, 1));
+      }
+      await init;
+    } finally {
+      restore();
+    }
   });
 
   describe('in the browser', () => {

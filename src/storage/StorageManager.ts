@@ -16,13 +16,20 @@ function opened<T>(value: T | undefined): T {
 export class StorageManager {
   private constructor() {}
 
-  /** Opens the preferences, the JSON store "LocalStorage" and the ticket, in this order. */
+  /**
+   * Opens the preferences, the JSON store "LocalStorage" and the ticket, all three at once (they
+   * share nothing), and completes when every one is open; nothing is readable before that.
+   */
   static async init(): Promise<void> {
-    prefs = await SharedPreferences.getInstance();
     const store = LocalStorage.open('LocalStorage');
-    await store.ready;
+    const [opened, , ticket] = await Promise.all([
+      SharedPreferences.getInstance(),
+      store.ready,
+      TicketStore.load(platform.secureStore),
+    ]);
+    prefs = opened;
     local = store;
-    tickets = await TicketStore.load(platform.secureStore);
+    tickets = ticket;
   }
 
   static get sharedPreferences(): SharedPreferences {

@@ -7,11 +7,11 @@ import { TqPage } from '../../kit/TqPage';
 import { TqTextStyle2 } from '../../kit/TqTextStyle2';
 import { TqToast } from '../../kit/TqToast';
 import { useOwnRoute } from '../../navigation/hooks';
-import { Navigator } from '../../navigation/Navigator';
 import { ProviderWidget } from '../../state/ProviderWidget';
 import { modifyPasswordProblem } from './accountRules';
 import styles from './ModifyPasswordPage.module.css';
 import { PasswordModel } from './PasswordModel';
+import { reportFailure } from './reportFailure';
 
 function PasswordRow({
   hint,
@@ -65,11 +65,7 @@ function ModifyPasswordForm({ model }: { model: PasswordModel }) {
     const resp = await model.modifyPassword(oldPassword, newPassword);
     if (!page.isOpen()) return;
     if (!resp) {
-      if (model.viewStateError?.isUnauthorized) {
-        void Navigator.pushNamed('login').catch(() => undefined);
-      } else {
-        model.showErrorMessage();
-      }
+      reportFailure(model);
       return;
     }
     if (resp.success) {

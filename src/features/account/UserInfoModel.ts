@@ -2,7 +2,18 @@ import { ApiRepository } from '../../api/ApiRepository';
 import type { UserInfoData } from '../../models/user';
 import { ViewStateModel } from '../../state/ViewStateModel';
 
-/** The profile page's data: loaded once, kept only when the server says success. */
+/** A profile reply that says no, or carries no profile. */
+export class ProfileRefusedError extends Error {
+  constructor(message: string | undefined) {
+    super(message || 'The profile could not be loaded');
+    this.name = 'ProfileRefusedError';
+  }
+}
+
+/**
+ * The profile page's data, loaded once. Only a successful reply with a profile is kept; a
+ * refusal is an error like a failed request, since the page has nothing to show without one.
+ */
 export class UserInfoModel extends ViewStateModel {
   data: UserInfoData | undefined;
 
@@ -10,8 +21,12 @@ export class UserInfoModel extends ViewStateModel {
     this.setBusy();
     try {
       const resp = await ApiRepository.fetchUserInfo();
-      if (resp.success) this.data = resp.data;
-      this.setIdle();
+      if (resp.success && resp.data) {
+        this.data = resp.data;
+        this.setIdle();
+      } else {
+        this.setError(new ProfileRefusedError(resp.message));
+      }
     } catch (e) {
       this.setError(e);
     }

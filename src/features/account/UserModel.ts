@@ -1,4 +1,3 @@
-import { ApiRepository } from '../../api/ApiRepository';
 import { log } from '../../config/log';
 import type { RespObject } from '../../models/RespObject';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../models/schema';
@@ -70,13 +69,18 @@ export class UserModel extends ChangeNotifier {
     await this.store.setItem(UserModel.kUser, changed);
   }
 
+  // The holder is made at start-up, which reads storage only: server access loads with the
+  // first request.
+
   /** The logged-in user's record from the server; undefined when the reply has none. */
-  getUserInfo(): Promise<User | undefined> {
+  async getUserInfo(): Promise<User | undefined> {
+    const { ApiRepository } = await import('../../api/ApiRepository');
     return ApiRepository.getUserInfo();
   }
 
   /** Real-name authentication with the record's name, card, unit, area and photo. */
-  userAuthentication(user: User): Promise<RespObject> {
+  async userAuthentication(user: User): Promise<RespObject> {
+    const { ApiRepository } = await import('../../api/ApiRepository');
     return ApiRepository.userAuthentication(user);
   }
 }

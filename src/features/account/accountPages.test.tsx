@@ -1,19 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { ApiUtil } from '../../api/ApiUtil';
-import { HttpError, SocketError } from '../../api/HttpClient';
 import { setTicketSource } from '../../api/ticketSource';
 import { S } from '../../i18n/S';
-import { TqToast } from '../../kit/TqToast';
-import type { JsonObject, JsonValue } from '../../models/schema';
+import type { JsonObject } from '../../models/schema';
 import { Navigator } from '../../navigation/Navigator';
 import type { StackNavigator } from '../../navigation/StackNavigator';
-import { mountNavigator, settle, type TestPage } from '../../navigation/testPages';
+import { settle } from '../../navigation/testPages';
 import type { Params } from '../../api/params';
-import { ModelProvider } from '../../state/ModelScope';
-import { overlayToast } from '../../state/overlayToast';
 import { StorageManager } from '../../storage/StorageManager';
 import { openFakeStorage } from '../../test/fakeStorage';
+import {
+  collectToasts,
+  flush,
+  mountPages,
+  networkDown,
+  quietConsole,
+  stubServer,
+  topRoute,
+  type Answer,
+} from '../../test/pageHarness';
 import { ForgetPasswordPage } from './ForgetPasswordPage';
 import { LoginModel } from './LoginModel';
 import { LoginPage } from './LoginPage';
@@ -35,8 +39,6 @@ const user = (mobile: string, ticket: string) => ({
   password: 'x',
 });
 
-/** How the server answers each code; a function may throw (a failed request) or wait. */
-type Answer = JsonValue | ((params: Params) => JsonValue | Promise<JsonValue>);
 let answers: Record<string, Answer>;
 let sent: Params[];
 let toasts: string[];
@@ -45,14 +47,8 @@ let device: Awaited<ReturnType<typeof openFakeStorage>>;
 let navigator: StackNavigator;
 let done: (() => void) | undefined;
 
-const networkDown = () => {
-  throw new HttpError('other', { cause: new SocketError() });
-};
-
 beforeEach(async () => {
-  for (const level of ['info', 'log', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation(() => undefined);
-  }
+  quietConsole();
   answers = {
     ELEARNING0001: { success: true, data: user('13800138000', 't-login') },
     ELEARNING0020: { success: true, data: user('13800138000', 't-sms') },
@@ -61,16 +57,10 @@ beforeEach(async () => {
     ELEARNING0006: { success: true, message: '密码重置成功' },
     SYSTEM0001: { success: true },
   };
-  sent = [];
+  sent = stubServer(() => answers);
   toasts = [];
   overlays = [];
-  vi.spyOn(ApiUtil, 'doPost').mockImplementation(async (params) => {
-    sent.push({ ...params });
-    const answer = answers[String(params.code)];
-    return typeof answer === 'function' ? answer(params) : answer;
-  });
-  vi.spyOn(TqToast, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(overlayToast, 'show').mockImplementation((m) => void overlays.push(m));
+  collectToasts(toasts, overlays);
   device = await openFakeStorage({ kLoginName: '"13800138000"' });
 });
 
@@ -88,28 +78,16 @@ async function mount(loggedIn = false) {
     userModel.saveUser(user('13800138000', 't-1'));
     await StorageManager.ticketStore.save('t-1');
   }
-  const pages: Record<string, TestPage> = {
-    home: () => <h1>home</h1>,
+  const pages = {
     login: LoginPage,
     loginVerifyCode: LoginVerifyCodePage,
     register: RegisterPage,
     forgetPassword: ForgetPasswordPage,
     modifyPassword: ModifyPasswordPage,
   };
-  const mounted = mountNavigator(pages, {
-    transitions: { home: 'none' },
-    wrap: (view: ReactElement) => <ModelProvider models={[userModel]}>{view}</ModelProvider>,
-  });
-  navigator = mounted.navigator;
-  done = mounted.done;
-  await act(settle);
+  ({ navigator, done } = await mountPages(pages, [userModel]));
   return userModel;
 }
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await settle();
-  });
 
 /** Opens a page as a screen that waits for its answer does; the answer comes in a tuple. */
 async function open(name: string): Promise<[Promise<unknown>]> {
@@ -121,11 +99,7 @@ async function open(name: string): Promise<[Promise<unknown>]> {
   return [answer];
 }
 
-const top = () =>
-  navigator
-    .getSnapshot()
-    .filter((l) => l.status !== 'exiting')
-    .at(-1)?.name;
+const top = () => topRoute(navigator);
 const field = (label: string) => screen.getAllByLabelText(label).at(-1)!;
 const type = (label: string, text: string) =>
   fireEvent.change(field(label), { target: { value: text } });
@@ -271,7 +245,7 @@ describe('the account pages', () => {
     await tap('忘记密码');
     type('请输入验证码', '246810');
     type('请输入密码', 'qinghe123');
-    sent = [];
+    sent.length = 0;
     await tap('确认修改');
     // A failed reset: the network error and no login.
     expect(overlays).toEqual(['网络连接异常,请检查网络或稍后重试']);

@@ -13,7 +13,7 @@ import { UserModel } from '../account/UserModel';
 import { PayServices } from '../orders/PayServices';
 import { CourseCatalog } from './CourseCatalog';
 import { CourseCatalogModel } from './CourseCatalogModel';
-import { CourseCover } from './CourseCover';
+import { CourseHeaderMedia } from './CourseHeaderMedia';
 import { CourseDetail } from './CourseDetail';
 import { CourseInfoPageModel } from './CourseInfoPageModel';
 import { isFreeCourse } from './courseTexts';
@@ -92,7 +92,12 @@ function CourseInfoBody({ model }: { model: CourseInfoPageModel }) {
     <div className={styles.page}>
       <header className={styles.header}>
         <div className={styles.media}>
-          <CourseCover cover={model.course.cover} className={styles.cover} />
+          <CourseHeaderMedia
+            course={model.course}
+            flags={model.flags}
+            cover={model.course.cover}
+            coverClassName={styles.cover}
+          />
         </div>
         <button
           type="button"

@@ -121,9 +121,9 @@ describe('course models send the server its exact maps', () => {
       { code: 'ELEARNING0038', ids: 'f5001,f5002', ticket: 'T-5f2c' },
     ],
     [
-      'a catalogue',
+      "a catalogue, with the ticket for the trainee's progress",
       () => new SectionModel().getSection('c101'),
-      { code: 'ELEARNING0047', courseId: 'c101' },
+      { code: 'ELEARNING0047', courseId: 'c101', ticket: 'T-5f2c' },
       { success: true, code: 0, message: '', data: [] },
     ],
     [

@@ -4,7 +4,8 @@ import { Styles } from '../../config/Styles';
 import { EbookInfo } from '../../models/datum';
 import { Icon } from '../../kit/Icon';
 import { TqButton } from '../../kit/TqButton';
-import { TqPage, TqTabBar } from '../../kit/TqPage';
+import { TqPage } from '../../kit/TqPage';
+import { TqTabBar, useTabs } from '../../kit/TqTabs';
 import type { PageProps } from '../../navigation/types';
 import { DatumCatalogPage } from './DatumCatalogPage';
 import { DatumDetailPage } from './DatumDetailPage';
@@ -49,7 +50,8 @@ function Cover({ path }: { path: string | undefined }) {
 export function DatumInfoPage({ args }: PageProps<DatumInfoArgs>) {
   const [datumId] = useState(() => (args?.datumId == null ? '' : String(args.datumId)));
   const [datum, setDatum] = useLoaded(loadDatum, datumId, 'DatumInfoPage: the material');
-  const [tab, setTab] = useState(0);
+  const tabs = useTabs(tabTitles.length);
+  const tab = tabs.index;
 
   /** The purchase went through: the chapters open, the bar goes, without asking the server. */
   const updateDatumInfo = useCallback(() => {
@@ -92,13 +94,9 @@ export function DatumInfoPage({ args }: PageProps<DatumInfoArgs>) {
               )}
             </div>
           </section>
-          <TqTabBar
-            className={styles.tabs}
-            tabs={tabTitles}
-            index={tab}
-            onTap={setTab}
-            selectedColor={Styles.primaryColor}
-          />
+          <div className={styles.tabs}>
+            <TqTabBar tabs={tabs} labels={tabTitles} selectedColor={Styles.primaryColor} />
+          </div>
           <div role="tabpanel" aria-label={tabTitles[tab]} className={styles.panel}>
             {/* The chapters load again each time their tab is shown. */}
             {tab === 0 ? (

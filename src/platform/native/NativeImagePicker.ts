@@ -1,4 +1,3 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { log } from '../../config/log';
 import {
   scaleToWidth,
@@ -16,6 +15,8 @@ export class NativeImagePicker implements ImagePicker {
   ): Promise<PickedImage | undefined> {
     let uri: string | undefined;
     let webPath: string | undefined;
+    // The plugin's code loads with the first picture, not with the app.
+    const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
     try {
       if (source === 'camera') {
         ({ uri, webPath } = await Camera.takePhoto({ correctOrientation: true }));

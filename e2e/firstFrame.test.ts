@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetDemo, routeLayer } from './support';
+
+/** Holds the app's code back until `release`, so that the page alone paints. */
+async function holdEntry(page: Page) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { __shifts: number[] }).__shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  return () => release();
+}
+
+const shifts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+
+async function expectTakeOver(page: Page, route: string, preloaded: RegExp) {
+  const release = await holdEntry(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const frame = page.locator('#first-frame');
+  await expect(frame).toBeVisible();
+  // The first route's chunks are asked for with the entry, not after it.
+  const preloads = await page
+    .locator('link[rel="modulepreload"]')
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+  expect(preloads.some((href) => preloaded.test(href))).toBe(true);
+  await page.waitForTimeout(300);
+  const painted = await page.screenshot();
+  release();
+  await expect(routeLayer(page, route)).toBeVisible();
+  await expect(frame).toHaveCount(0);
+  await page.waitForTimeout(300);
+  // The app's page stands where the frame stood, pixel for pixel, and nothing moved.
+  const taken = await page.screenshot();
+  expect(taken.equals(painted)).toBe(true);
+  expect(await shifts(page)).toEqual([]);
+}
+
+test.beforeEach(() => resetDemo());
+
+test('a first start paints the consent box before the app runs, and the app takes it over', async ({
+  page,
+}) => {
+  await expectTakeOver(page, 'privacy', /\/PrivacyPage-[^/]*\.js$/);
+  // The frame took no input; the app's own buttons do.
+  await routeLayer(page, 'privacy').getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByRole('heading', { name: '好课名师' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('tq.firstFrame'))).toBe('none');
+});
+
+test('a returning start paints the tab bar before the app runs', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('prefs.kUserPriacyAuth', 'true');
+    localStorage.setItem('prefs.kUserFirst', 'false');
+  });
+  await expectTakeOver(page, 'splash', /\/TabNavigator-[^/]*\.js$/);
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('首页');
+  expect(await page.evaluate(() => localStorage.getItem('tq.firstFrame'))).toBe('tabs');
+});

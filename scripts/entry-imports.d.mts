@@ -1,0 +1,1 @@
+export function entryImports(root: string, entry?: string): { files: string[]; packages: string[] };
