@@ -57,15 +57,17 @@ export const plans: readonly DemoPlan[] = Array.from({ length: 24 }, (_, i): Dem
   const startMonth = Math.min(12, month + 1);
   // The first batch is open for applications whenever the demo runs.
   const window = round === 0 ? openWindow() : undefined;
+  // Some exam dates are not fixed yet, that of one of the open batches among them.
+  const undated = window ? i === 2 : i % 7 === 4;
   return {
     id: i < 2 ? `ep700${i + 1}` : `ep7${pad(i + 1)}0`,
     name: `${year}年第${chineseNumber(batch)}批${title}`,
     type: kind === 'manager' ? 1 : 2,
     enrollStartTime: window?.start ?? `${year}-${pad(month)}-05 08:00:00`,
     enrollEndTime: window?.end ?? `${year}-${pad(Math.min(12, month + 1))}-10 18:00:00`,
-    startTime:
-      window?.exam ??
-      (i % 7 === 4 ? '' : `${year}-${pad(startMonth)}-${i % 2 ? '27' : '20'} 09:00:00`),
+    startTime: undated
+      ? ''
+      : (window?.exam ?? `${year}-${pad(startMonth)}-${i % 2 ? '27' : '20'} 09:00:00`),
     memo: materials[kind],
     jobLevelIds,
   };

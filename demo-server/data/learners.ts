@@ -408,6 +408,7 @@ function richLearner(): Learner {
         examineeSourceStr: '企业职工',
         areaId: 1,
         areaName: '福州',
+        areaStr: '福州',
         qualificationId: '12,',
         enrollId: 'pt7602',
         enrollName: '福州市餐饮烹饪行业协会培训中心',

@@ -173,6 +173,39 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/home/ArticleListPage'),
     (m) => m.ArticleListPage,
   ),
+  // Exam enrolment
+  enroll: plainPage(
+    () => import('../features/enroll/EnrollPage'),
+    (m) => m.EnrollPage,
+  ),
+  enrollPlanDetail: argsPage(
+    () => import('../features/enroll/EnrollPlanDetailPage'),
+    (m) => m.EnrollPlanDetailPage,
+  ),
+  enrollFormJob: argsPage(
+    () => import('../features/enroll/EnrollFormJobPage'),
+    (m) => m.EnrollFormJobPage,
+  ),
+  enrollFormBasic: argsPage(
+    () => import('../features/enroll/EnrollFormBasicPage'),
+    (m) => m.EnrollFormBasicPage,
+  ),
+  enrollFormPhoto: argsPage(
+    () => import('../features/enroll/EnrollFormPhotoPage'),
+    (m) => m.EnrollFormPhotoPage,
+  ),
+  enrollFormResult: argsPage(
+    () => import('../features/enroll/EnrollFormResultPage'),
+    (m) => m.EnrollFormResultPage,
+  ),
+  enrollRecordList: argsPage(
+    () => import('../features/enroll/EnrollRecordListPage'),
+    (m) => m.EnrollRecordListPage,
+  ),
+  enrollFormDetail: argsPage(
+    () => import('../features/enroll/EnrollFormDetailPage'),
+    (m) => m.EnrollFormDetailPage,
+  ),
   courseList: argsPage(
     () => import('../features/courses/CourseListPage'),
     (m) => m.CourseListPage,

@@ -56,4 +56,11 @@ describe('MyDatePicker', () => {
     // Without callbacks, both buttons still close the sheet.
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
   });
+
+  it('"确认" reports the shown moment to a caller that listens to changes only', () => {
+    const onChange = vi.fn();
+    render(<MyDatePicker mode="month" current={opened} onChange={onChange} />);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(onChange).toHaveBeenCalledWith(new Date(2025, 0, 31, 9, 30));
+  });
 });

@@ -181,7 +181,9 @@ export function MyDatePicker({
     onClose?.();
   };
   const confirm = () => {
-    onConfirm?.(state.confirm());
+    // Reported also to callers that listen to changes only.
+    const moment = state.confirm();
+    onConfirm?.(moment);
     onClose?.();
   };
 
