@@ -243,6 +243,39 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('../features/courses/TeacherInfoPage'),
     (m) => m.TeacherInfoPage,
   ),
+  // Study centre
+  myTaskList: plainPage(
+    () => import('../features/study/MyTaskListPage'),
+    (m) => m.MyTaskListPage,
+  ),
+  taskCourseInfo: argsPage(
+    () => import('../features/study/TaskCourseInfoPage'),
+    (m) => m.TaskCourseInfoPage,
+  ),
+  myCourse: argsPage(
+    () => import('../features/study/MyCoursePage'),
+    (m) => m.MyCoursePage,
+  ),
+  courseForm: plainPage(
+    () => import('../features/study/CourseFormPage'),
+    (m) => m.CourseFormPage,
+  ),
+  courseFormList: plainPage(
+    () => import('../features/study/CourseFormListPage'),
+    (m) => m.CourseFormListPage,
+  ),
+  myClass: argsPage(
+    () => import('../features/study/MyClassPage'),
+    (m) => m.MyClassPage,
+  ),
+  myClassmate: argsPage(
+    () => import('../features/study/MyClassmatePage'),
+    (m) => m.MyClassmatePage,
+  ),
+  myFav: plainPage(
+    () => import('../features/study/MyFavPage'),
+    (m) => m.MyFavPage,
+  ),
   // Question bank and online exams
   itembank: plainPage(
     () => import('../features/itembank/TabItembankPage'),

@@ -46,7 +46,15 @@ export const tabPages: readonly TabPage[] = [
       (m) => m.ArticlePage,
     ),
   },
-  { icon: 'study.png', activeIcon: 'study-s.png', title: () => '学习' },
+  {
+    icon: 'study.png',
+    activeIcon: 'study-s.png',
+    title: () => '学习',
+    page: lazyPage(
+      () => import('../features/study/TabStudyPage'),
+      (m) => m.TabStudyPage,
+    ),
+  },
   {
     icon: 'my.png',
     activeIcon: 'my-s.png',
