@@ -7,6 +7,7 @@ import {
   openRoute,
   resetDemo,
   routeLayer,
+  startAtTabs,
 } from './support';
 
 // Screens as the user sees them, for looking at; outside the repository.
@@ -81,9 +82,15 @@ test('enrolment: a plan, the three steps with a photo, the result, the records a
   page,
 }) => {
   test.setTimeout(90_000);
+  await startAtTabs(page);
   await logIn(page);
-  // The road starts at the enrolment home (the home tab's menu card opens it).
-  await openRoute(page, 'enroll');
+  // The road starts on the home tab, at its menu card.
+  await page
+    .getByRole('tabpanel')
+    .first()
+    .getByRole('navigation', { name: '功能入口' })
+    .getByRole('button', { name: '鉴定报名' })
+    .click();
   const home = routeLayer(page, 'enroll');
   await expect(home.getByRole('tab', { name: '考试计划', selected: true })).toBeVisible();
   const planName = '2027年第一批中式面点师（五级）职业技能等级认定';

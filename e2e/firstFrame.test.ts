@@ -23,7 +23,17 @@ async function holdEntry(page: Page) {
 const shifts = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
 
-async function expectTakeOver(page: Page, route: string, preloaded: RegExp) {
+/**
+ * The frame is painted before the app runs, the app's page takes it over and stands where it
+ * stood, pixel for pixel, in the parts the frame draws (`painted`: selectors in the frame; the
+ * whole page when absent), and nothing moves.
+ */
+async function expectTakeOver(
+  page: Page,
+  route: string,
+  preloaded: readonly RegExp[],
+  painted: readonly string[] = [],
+) {
   const release = await holdEntry(page);
   await page.goto('/', { waitUntil: 'commit' });
   const frame = page.locator('#first-frame');
@@ -32,16 +42,33 @@ async function expectTakeOver(page: Page, route: string, preloaded: RegExp) {
   const preloads = await page
     .locator('link[rel="modulepreload"]')
     .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
-  expect(preloads.some((href) => preloaded.test(href))).toBe(true);
+  for (const chunk of preloaded) expect(preloads.some((href) => chunk.test(href))).toBe(true);
   await page.waitForTimeout(300);
-  const painted = await page.screenshot();
+  // Whole pixels inside each part: the device's last partial pixel column shows what lies under.
+  const clips = await Promise.all(
+    painted.map(async (selector) => {
+      const box = (await frame.locator(selector).boundingBox())!;
+      const x = Math.ceil(box.x);
+      const y = Math.ceil(box.y);
+      return {
+        x,
+        y,
+        width: Math.floor(box.x + box.width) - x - 1,
+        height: Math.floor(box.y + box.height) - y,
+      };
+    }),
+  );
+  const shoot = () =>
+    clips.length === 0
+      ? Promise.all([page.screenshot()])
+      : Promise.all(clips.map((clip) => page.screenshot({ clip })));
+  const before = await shoot();
   release();
   await expect(routeLayer(page, route)).toBeVisible();
   await expect(frame).toHaveCount(0);
   await page.waitForTimeout(300);
-  // The app's page stands where the frame stood, pixel for pixel, and nothing moved.
-  const taken = await page.screenshot();
-  expect(taken.equals(painted)).toBe(true);
+  const after = await shoot();
+  expect(after.map((shot, i) => shot.equals(before[i]))).toEqual(before.map(() => true));
   expect(await shifts(page)).toEqual([]);
 }
 
@@ -50,19 +77,27 @@ test.beforeEach(() => resetDemo());
 test('a first start paints the consent box before the app runs, and the app takes it over', async ({
   page,
 }) => {
-  await expectTakeOver(page, 'privacy', /\/PrivacyPage-[^/]*\.js$/);
+  await expectTakeOver(page, 'privacy', [/\/PrivacyPage-[^/]*\.js$/]);
   // The frame took no input; the app's own buttons do.
   await routeLayer(page, 'privacy').getByRole('button', { name: '同意并继续' }).click();
   await expect(page.getByRole('heading', { name: '好课名师' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('tq.firstFrame'))).toBe('none');
 });
 
-test('a returning start paints the tab bar before the app runs', async ({ page }) => {
+test('a returning start paints the home title bar and the tab bar before the app runs', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     localStorage.setItem('prefs.kUserPriacyAuth', 'true');
     localStorage.setItem('prefs.kUserFirst', 'false');
   });
-  await expectTakeOver(page, 'splash', /\/TabNavigator-[^/]*\.js$/);
+  // The home tab's content comes in below its title bar as it loads, without moving anything.
+  await expectTakeOver(
+    page,
+    'splash',
+    [/\/TabNavigator-[^/]*\.js$/, /\/IndexPage-[^/]*\.js$/],
+    ['.ff-appbar', '.ff-bar'],
+  );
   await expect(page.getByRole('tab', { selected: true })).toHaveText('首页');
   expect(await page.evaluate(() => localStorage.getItem('tq.firstFrame'))).toBe('tabs');
 });

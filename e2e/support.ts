@@ -62,6 +62,15 @@ export async function openApp(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__tqNavigator !== undefined);
 }
 
+/** Loads the app as a returning user: consent given, guide seen, so it opens at the tab frame. */
+export async function startAtTabs(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('prefs.kUserPriacyAuth', 'true');
+    localStorage.setItem('prefs.kUserFirst', 'false');
+  });
+  await openApp(page);
+}
+
 export async function runAs(page: Page, fake: TestPlatform): Promise<void> {
   await page.addInitScript((given) => {
     window.__tqFakePlatform = given;

@@ -83,14 +83,20 @@ test('the class list: in the course tab, paged past page 1, and a card opens its
   const free = list.getByRole('button', { name: '餐饮服务食品安全管理员周末班' });
   await expect(free).not.toContainText('￥');
   const unfiltered = { page: 0, keywords: '', jobId: 0, limit: 10, sign: expect.any(String) };
-  expect(await sent('ELEARNING0009')).toEqual([
+  // The home tab under the course tab asks for its own six classes first.
+  expect((await sent('ELEARNING0009')).filter((p) => p.limit !== 6)).toEqual([
     { code: 'ELEARNING0009', ...unfiltered },
     { code: 'ELEARNING0009', ...unfiltered },
   ]);
 
   await list.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
   await expect
-    .poll(async () => (await sent('ELEARNING0009')).slice(1).map((p) => p.page))
+    .poll(async () =>
+      (await sent('ELEARNING0009'))
+        .filter((p) => p.limit !== 6)
+        .slice(1)
+        .map((p) => p.page),
+    )
     .toEqual([0, 1]);
   const later = list.getByRole('button', { name: '食品安全管理员考前冲刺班' });
   await later.scrollIntoViewIfNeeded();

@@ -11,8 +11,14 @@ type OutputChunk = Rollup.OutputChunk;
 // The route table comes first of all: start-up asks it for the first route.
 export const firstRoutes: Readonly<Record<string, readonly string[]>> = {
   privacy: ['src/app/routes.ts', 'src/app/PrivacyPage.tsx'],
-  // The splash comes with what it shows: the tab frame, or the guide on the first run.
-  tabs: ['src/app/routes.ts', 'src/app/SplashPage.tsx', 'src/app/TabNavigator.tsx'],
+  // The splash comes with what it shows: the tab frame with its first tab, or the guide on the
+  // first run.
+  tabs: [
+    'src/app/routes.ts',
+    'src/app/SplashPage.tsx',
+    'src/app/TabNavigator.tsx',
+    'src/features/home/IndexPage.tsx',
+  ],
   none: ['src/app/routes.ts', 'src/app/SplashPage.tsx', 'src/app/GuidePage.tsx'],
 };
 

@@ -389,6 +389,8 @@ describe('ApiRepository', () => {
       { code: 'ELEARNING0029', jobLevelId: 3, page: 1, limit: 5, ticket: null }],
     ['fetchArticleList of the home notices', () => ApiRepository.fetchArticleList('', 'notice', 0, 6),
       { code: 'SYSTEM0008', categoryId: '', categoryCode: 'notice', page: 0, limit: 6 }],
+    ['fetchArticleList of a news category, without a code', () => ApiRepository.fetchArticleList('ac02', null, 1),
+      { code: 'SYSTEM0008', categoryId: 'ac02', categoryCode: null, page: 1, limit: 10 }],
     ['orderPreSubmit of a course', () => ApiRepository.orderPreSubmit('c203', 3, 2),
       { code: 'ORDER0003', orderType: 2, ticket: null, jobLevelId: 3, objectId: 'c203' }],
   ])('%s sends the values given', async (_name, call, expected) => {

@@ -294,9 +294,10 @@ export class ApiRepository {
     });
   }
 
+  /** Articles of a category, or of a category code; a filter not given goes as null. */
   static async fetchArticleList(
-    categoryId: string,
-    categoryCode: string,
+    categoryId: string | null,
+    categoryCode: string | null,
     page: number,
     limit: number = Constants.pageSize,
   ): Promise<ArticleInfo[] | undefined> {

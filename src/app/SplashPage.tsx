@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { lazyPage } from '../navigation/lazyPage';
 import { SplashModel } from './SplashModel';
+import { tabPages } from './tabPages';
 
 const GuidePage = lazyPage(
   () => import('./GuidePage'),
@@ -11,9 +12,13 @@ const TabNavigator = lazyPage(
   (m) => m.TabNavigator,
 );
 
-/** Loads the code of what the splash will show, so that it comes in whole. */
-export function prepareSplash(): Promise<void> {
-  return new SplashModel().userFirst ? GuidePage.preload() : TabNavigator.preload();
+/**
+ * Loads the code of what the splash will show, so that it comes in whole: the guide, or the tab
+ * frame together with its first tab's page.
+ */
+export async function prepareSplash(): Promise<void> {
+  if (new SplashModel().userFirst) return GuidePage.preload();
+  await Promise.all([TabNavigator.preload(), tabPages[0]?.page?.preload()]);
 }
 
 /**

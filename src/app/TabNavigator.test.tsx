@@ -8,6 +8,12 @@ import { FakeAppInfo, setAppInfo, type PlatformName } from '../platform/appInfo'
 import { jsonReply, stubFetch } from '../test/fakeFetch';
 import { openFakeStorage } from '../test/fakeStorage';
 import { TabNavigator } from './TabNavigator';
+import type * as TabPages from './tabPages';
+
+// The frame on its own: the tabs' pages (which load data of their own) are left out.
+vi.mock('./tabPages', async (original) => ({
+  tabPages: (await original<typeof TabPages>()).tabPages.map(({ page: _page, ...tab }) => tab),
+}));
 
 let restore: (() => void) | undefined;
 let done: (() => void) | undefined;

@@ -10,6 +10,7 @@ import type {
   RouteSettings,
   RouteTransition,
 } from '../navigation/types';
+import { tabPages } from './tabPages';
 
 /** One row of the table: the page for the opener's argument map, and the loading of its code. */
 export interface RouteRow {
@@ -85,8 +86,9 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     () => import('./SplashPage').then((m) => m.prepareSplash().then(() => m)),
     (m) => m.SplashPage,
   ),
+  // The tab frame comes in with its first tab's page, so that the home tab is there at once.
   '/': plainPage(
-    () => import('./TabNavigator'),
+    () => Promise.all([import('./TabNavigator'), tabPages[0]?.page?.preload()]).then(([m]) => m),
     (m) => m.TabNavigator,
   ),
   setting: settingRow,
@@ -158,6 +160,18 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   notifyList: plainPage(
     () => import('../features/home/NotifyListPage'),
     (m) => m.NotifyListPage,
+  ),
+  search: plainPage(
+    () => import('../features/home/SearchPage'),
+    (m) => m.SearchPage,
+  ),
+  indexCategory: argsPage(
+    () => import('../features/home/IndexByCategoryPage'),
+    (m) => m.IndexByCategoryPage,
+  ),
+  articleList: argsPage(
+    () => import('../features/home/ArticleListPage'),
+    (m) => m.ArticleListPage,
   ),
   // Exam enrolment
   enroll: plainPage(

@@ -19,7 +19,15 @@ export interface TabPage {
 
 /** The five tabs in order: home, courses, news, study, me. Made once, used by every tab frame. */
 export const tabPages: readonly TabPage[] = [
-  { icon: 'home.png', activeIcon: 'home-s.png', title: (s) => s.tabHome },
+  {
+    icon: 'home.png',
+    activeIcon: 'home-s.png',
+    title: (s) => s.tabHome,
+    page: lazyPage(
+      () => import('../features/home/IndexPage'),
+      (m) => m.IndexPage,
+    ),
+  },
   {
     icon: 'category.png',
     activeIcon: 'category-s.png',
@@ -29,7 +37,15 @@ export const tabPages: readonly TabPage[] = [
       (m) => m.TabCoursePage,
     ),
   },
-  { icon: 'article.png', activeIcon: 'article-s.png', title: () => '动态' },
+  {
+    icon: 'article.png',
+    activeIcon: 'article-s.png',
+    title: () => '动态',
+    page: lazyPage(
+      () => import('../features/home/ArticlePage'),
+      (m) => m.ArticlePage,
+    ),
+  },
   {
     icon: 'study.png',
     activeIcon: 'study-s.png',

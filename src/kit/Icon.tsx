@@ -10,16 +10,20 @@ import {
   Eye,
   EyeOff,
   FileText,
+  Flame,
   FolderOpen,
   Headphones,
   HeartPulse,
+  History,
   IdCard,
   Lock,
+  Megaphone,
   ReceiptText,
   Search,
   Settings,
   ShieldCheck,
   Star,
+  Trash2,
   User,
   type LucideIcon,
 } from 'lucide-react';
@@ -39,6 +43,10 @@ export const iconTable: Readonly<Record<number, LucideIcon>> = {
   0xe680: FileText, // a section of type 4
   0xe681: Search,
   0xe6b1: BadgeCheck, // a material the trainee has bought
+  0xe6c1: Megaphone, // notices
+  0xe6c2: History, // search history
+  0xe6c3: Trash2, // delete
+  0xe6c4: Flame, // hot searches
   0xe70a: ShieldCheck, // verification code
   0xe70b: ChevronLeft, // back
   0xe70d: Lock, // password

@@ -1,0 +1,64 @@
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useMemo, useState } from 'react';
+import type { BannerData } from '../../models/article';
+import { bannerTarget, openBanner } from './bannerTarget';
+import styles from './BannerWidget.module.css';
+
+/** Time a banner stays before the next slides in, in milliseconds. */
+export const bannerInterval = 3000;
+
+/** The banners side by side: one stands still, two or more loop and move on by themselves. */
+export function BannerPager({ banners }: { banners: readonly BannerData[] }) {
+  const several = banners.length >= 2;
+  const plugins = useMemo(
+    () => (several ? [Autoplay({ delay: bannerInterval, stopOnInteraction: false })] : []),
+    [several],
+  );
+  const [viewport, embla] = useEmblaCarousel({ loop: several, duration: 24 }, plugins);
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    if (!embla) return undefined;
+    const select = () => setIndex(embla.selectedScrollSnap());
+    select();
+    embla.on('select', select).on('reInit', select);
+    return () => {
+      embla.off('select', select).off('reInit', select);
+    };
+  }, [embla]);
+
+  return (
+    <div className={styles.viewport} ref={viewport}>
+      <div className={styles.track}>
+        {banners.map((banner, i) => {
+          const target = bannerTarget(banner);
+          return (
+            <div
+              key={i}
+              className={styles.slide}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${i + 1} / ${banners.length}`}
+              aria-hidden={i !== index}
+            >
+              {target === undefined ? (
+                <img className={styles.image} src={banner.imgUrl} alt="" draggable={false} />
+              ) : (
+                <button
+                  type="button"
+                  className={styles.link}
+                  tabIndex={i === index ? 0 : -1}
+                  onClick={() => openBanner(banner)}
+                >
+                  <img className={styles.image} src={banner.imgUrl} alt="" draggable={false} />
+                  <span className={styles.hidden}>查看详情</span>
+                </button>
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
