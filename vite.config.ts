@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { firstFrame } from './scripts/first-frame.ts';
+import { firstFrame, startChunk } from './scripts/first-frame.ts';
 
 // Tests and the app both run on Shanghai time, like the service's users.
 process.env.TZ = 'Asia/Shanghai';
@@ -33,7 +33,17 @@ export default defineConfig(({ mode }) => {
           // bundle budget counts apart.
           codeSplitting: {
             groups: [
-              { name: 'lib-pdf', test: /node_modules[\\/]pdfjs-dist|src[\\/]kit[\\/]pdfjs\.ts/ },
+              {
+                name: 'lib-pdf',
+                test: /node_modules[\\/]pdfjs-dist|src[\\/]kit[\\/]pdfjs\.ts/,
+                priority: 2,
+              },
+              // What a returning start needs beside the entry, in one file.
+              {
+                name: startChunk(process.cwd().replace(/\\/g, '/')),
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
             ],
           },
           // Screen models log their class names: the minifier keeps those of classes.

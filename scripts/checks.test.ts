@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { proxyTarget } from '../vite.config';
 import { checkBudget } from './bundle-budget.mjs';
 import { entryImports } from './entry-imports.mjs';
+import { startChunk } from './first-frame';
 import { networkSecurityConfig } from './native-config.mjs';
 
 describe('bundle budget', () => {
@@ -87,6 +88,31 @@ describe('the entry', () => {
     ]);
     expect(files.filter((file) => /^src\/(kit|features\/home)\//.test(file))).toEqual([]);
     expect(packages.filter((name) => /^(@noble|dompurify|dayjs)/.test(name))).toEqual([]);
+  });
+});
+
+describe('the returning start chunk', () => {
+  it('takes what the tab frame alone needs: not the entry, the consent page or the routes', () => {
+    const graph: Record<string, string[]> = {
+      'src/main.tsx': ['react', 'src/storage.ts'],
+      'src/app/routes.ts': ['src/lazy.ts'],
+      'src/app/PrivacyPage.tsx': ['src/kit/Button.tsx', 'react'],
+      'src/app/SplashPage.tsx': ['src/app/TabNavigator.tsx'],
+      'src/app/TabNavigator.tsx': ['src/kit/Icon.tsx', 'react'],
+      'src/features/home/IndexPage.tsx': ['src/kit/Button.tsx', 'src/api/Repository.ts'],
+      'src/api/Repository.ts': ['src/storage.ts', 'cipher'],
+    };
+    const name = startChunk('/app');
+    const info = {
+      getModuleInfo: (id: string) => ({
+        importedIds: (graph[id.slice(5)] ?? []).map((i) => `/app/${i}`),
+      }),
+    };
+    const taken = Object.values(graph)
+      .flat()
+      .concat(Object.keys(graph))
+      .filter((id, i, all) => all.indexOf(id) === i && name(`/app/${id}`, info) === 'start');
+    expect(taken.sort()).toEqual(['cipher', 'src/api/Repository.ts', 'src/kit/Icon.tsx']);
   });
 });
 

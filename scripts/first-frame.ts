@@ -75,17 +75,72 @@ export function firstFrame(fragmentPath = 'src/app/firstFrame.html'): Plugin {
       order: 'post',
       handler(html, ctx) {
         const fragment = readFileSync(fragmentPath, 'utf8');
-        if (!fragment.includes(marker)) throw new Error(`first frame: ${marker} is missing`);
+        const head = /<script data-head>([\s\S]*?)<\/script>\s*/.exec(fragment);
+        if (!head?.[1]?.includes(marker)) throw new Error(`first frame: ${marker} is missing`);
         const preloads: Record<string, string[]> = {};
         if (ctx.bundle) {
           for (const [frame, modules] of Object.entries(firstRoutes)) {
             preloads[frame] = preloadsOf(ctx.bundle, modules, root).map((file) => base + file);
           }
         }
-        const filled = fragment.replace(marker, `preloads = ${JSON.stringify(preloads)};`);
+        const script = head[1].replace(marker, `preloads = ${JSON.stringify(preloads)};`);
         if (!html.includes('<div id="root"></div>')) throw new Error('first frame: no empty root');
-        return html.replace('<div id="root"></div>', `<div id="root">${filled}</div>`);
+        // After the viewport's meta tag (the script measures the screen), before the title and
+        // what the build puts after it.
+        if (!html.includes('<title>')) throw new Error('first frame: no title to go before');
+        const body = fragment.replace(head[0], '');
+        return html
+          .replace('<title>', `<script>${script}</script>\n    <title>`)
+          .replace('<div id="root"></div>', `<div id="root">${body}</div>`);
       },
     },
+  };
+}
+
+interface GraphModule {
+  importedIds: readonly string[];
+}
+
+/** What the chunk grouping can ask of the module graph. */
+export interface ModuleGraph {
+  getModuleInfo(id: string): GraphModule | null;
+}
+
+/** Every module that `roots` import statically, the roots included. */
+function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const stack = [...roots];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * A chunk name for the code a returning start needs beside the entry: the modules that the tab
+ * frame's first routes import statically, less the entry's own and the roots themselves (their
+ * chunks stay, so that each route still loads by its own module). Left apart, that code comes
+ * as some fifty small shared chunks, which a phone fetches six at a time, a round trip each.
+ * The consent page's modules stay apart too: a first start does not wait for the tab frame.
+ */
+export function startChunk(
+  root: string,
+  entry = 'src/main.tsx',
+): (id: string, graph: ModuleGraph) => string | null {
+  let members: Set<string> | undefined;
+  return (id, graph) => {
+    if (!members) {
+      const at = (modules: readonly string[]) => modules.map((module) => `${root}/${module}`);
+      const roots = at(firstRoutes.tabs);
+      members = staticClosure(graph, roots);
+      for (const other of [at([entry]), at(firstRoutes.privacy)]) {
+        for (const module of staticClosure(graph, other)) members.delete(module);
+      }
+      for (const module of roots) members.delete(module);
+    }
+    return members.has(id.replace(/\\/g, '/')) ? 'start' : null;
   };
 }

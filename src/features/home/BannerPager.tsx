@@ -33,6 +33,8 @@ export function BannerPager({ banners }: { banners: readonly BannerData[] }) {
       <div className={styles.track}>
         {banners.map((banner, i) => {
           const target = bannerTarget(banner);
+          // The first picture is the largest thing on the home tab: it goes before the icons.
+          const first = i === 0 ? ({ fetchPriority: 'high' } as const) : {};
           return (
             <div
               key={i}
@@ -43,7 +45,13 @@ export function BannerPager({ banners }: { banners: readonly BannerData[] }) {
               aria-hidden={i !== index}
             >
               {target === undefined ? (
-                <img className={styles.image} src={banner.imgUrl} alt="" draggable={false} />
+                <img
+                  className={styles.image}
+                  src={banner.imgUrl}
+                  alt=""
+                  draggable={false}
+                  {...first}
+                />
               ) : (
                 <button
                   type="button"
@@ -51,7 +59,13 @@ export function BannerPager({ banners }: { banners: readonly BannerData[] }) {
                   tabIndex={i === index ? 0 : -1}
                   onClick={() => openBanner(banner)}
                 >
-                  <img className={styles.image} src={banner.imgUrl} alt="" draggable={false} />
+                  <img
+                    className={styles.image}
+                    src={banner.imgUrl}
+                    alt=""
+                    draggable={false}
+                    {...first}
+                  />
                   <span className={styles.hidden}>查看详情</span>
                 </button>
               )}
