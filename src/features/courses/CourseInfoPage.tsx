@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Styles } from '../../config/Styles';
 import { Icon } from '../../kit/Icon';
-import { TqButton } from '../../kit/TqButton';
 import { TqLoadingPage } from '../../kit/TqLoadingPage';
 import { TqTabBar, TqTabView, useTabs } from '../../kit/TqTabs';
-import { useSettlingTap } from '../../kit/useSettlingTap';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useModel } from '../../state/ModelScope';
@@ -15,6 +13,7 @@ import { CourseCatalog } from './CourseCatalog';
 import { CourseCatalogModel } from './CourseCatalogModel';
 import { CourseHeaderMedia } from './CourseHeaderMedia';
 import { CourseDetail } from './CourseDetail';
+import { BarButton, FavouriteBar } from './FavouriteBar';
 import { CourseInfoPageModel } from './CourseInfoPageModel';
 import { isFreeCourse } from './courseTexts';
 import styles from './CourseInfoPage.module.css';
@@ -36,41 +35,21 @@ const textOf = (value: unknown) =>
 /** Logs in first when nobody is; the action runs only for a logged-in user. */
 const gated = (action: () => Promise<void>) => () => TqLoadingPage.load(true, action);
 
-function FavouriteSwitch({ model }: { model: CourseInfoPageModel }) {
-  const { tap, busy } = useSettlingTap(gated(model.toggleFav));
-  const marked = model.isCollection;
-  return (
-    <button
-      type="button"
-      className={marked ? `${styles.fav} ${styles.favMarked}` : styles.fav}
-      aria-pressed={marked}
-      aria-busy={busy || undefined}
-      onClick={tap}
-    >
-      <Icon code={0xe66f} size="calc(var(--du) * 40)" />
-      <span>{marked ? '已收藏' : '收藏'}</span>
-    </button>
-  );
-}
-
 /** Favourite and join or buy; absent until the detail is there, gone once the course is the user's. */
 function BottomBar({ model }: { model: CourseInfoPageModel }) {
   if (!model.ready || !model.flagsSettled || model.isBuy) return null;
   const free = isFreeCourse(model.course);
   return (
-    <footer className={styles.bar}>
-      <FavouriteSwitch model={model} />
-      <TqButton
-        color={Styles.primaryColor}
+    <FavouriteBar
+      marked={model.isCollection}
+      onToggle={gated(model.toggleFav)}
+      className={styles.bar}
+    >
+      <BarButton
         text={free ? '加入学习' : '立即购买'}
         onTap={gated(free ? model.join : model.buy)}
-        width={280}
-        height={98}
-        semiCircle={false}
-        circular={0}
-        fontSize={32}
       />
-    </footer>
+    </FavouriteBar>
   );
 }
 
