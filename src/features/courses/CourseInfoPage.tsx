@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Styles } from '../../config/Styles';
 import { Icon } from '../../kit/Icon';
-import { TqLoadingPage } from '../../kit/TqLoadingPage';
 import { TqTabBar, TqTabView, useTabs } from '../../kit/TqTabs';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useModel } from '../../state/ModelScope';
 import { ProviderWidget } from '../../state/ProviderWidget';
-import { UserModel } from '../account/UserModel';
+import { useUserChange } from '../account/useUserChange';
 import { PayServices } from '../orders/PayServices';
 import { CourseCatalog } from './CourseCatalog';
 import { CourseCatalogModel } from './CourseCatalogModel';
@@ -32,41 +31,21 @@ const labels = ['课程详情', '课程目录'];
 const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** Logs in first when nobody is; the action runs only for a logged-in user. */
-const gated = (action: () => Promise<void>) => () => TqLoadingPage.load(true, action);
-
 /** Favourite and join or buy; absent until the detail is there, gone once the course is the user's. */
 function BottomBar({ model }: { model: CourseInfoPageModel }) {
   if (!model.ready || !model.flagsSettled || model.isBuy) return null;
   const free = isFreeCourse(model.course);
   return (
-    <FavouriteBar
-      marked={model.isCollection}
-      onToggle={gated(model.toggleFav)}
-      className={styles.bar}
-    >
-      <BarButton
-        text={free ? '加入学习' : '立即购买'}
-        onTap={gated(free ? model.join : model.buy)}
-      />
+    <FavouriteBar marked={model.isCollection} onToggle={model.toggleFav} className={styles.bar}>
+      <BarButton text={free ? '加入学习' : '立即购买'} onTap={free ? model.join : model.buy} />
     </FavouriteBar>
   );
 }
 
-/** Reloads the user's flags for the course after a login or logout on top of the page. */
-function useFlagsFollowUser(model: CourseInfoPageModel) {
-  const userId = useModel(UserModel).user?.id;
-  const seen = useRef(userId);
-  useEffect(() => {
-    if (seen.current === userId) return;
-    seen.current = userId;
-    void model.loadFlags();
-  }, [model, userId]);
-}
-
 function CourseInfoBody({ model }: { model: CourseInfoPageModel }) {
   const tabs = useTabs(labels.length);
-  useFlagsFollowUser(model);
+  // A login or logout on top of the page changes what the user has here.
+  useUserChange(useCallback(() => model.loadFlags(), [model]));
   return (
     <div className={styles.page}>
       <header className={styles.header}>

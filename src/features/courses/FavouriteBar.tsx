@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Styles } from '../../config/Styles';
 import { Icon } from '../../kit/Icon';
 import { TqButton } from '../../kit/TqButton';
+import { TqLoadingPage } from '../../kit/TqLoadingPage';
 import { useSettlingTap } from '../../kit/useSettlingTap';
 import styles from './FavouriteBar.module.css';
 
@@ -9,16 +10,19 @@ export interface FavouriteBarProps {
   /** Whether the user keeps this among the favourites. */
   marked: boolean;
   /** Turns the favourite over; the switch is busy until it settles. */
-  onToggle: () => unknown;
+  onToggle: () => Promise<void>;
   /** The page's edge above the bar. */
   className?: string;
   /** The right-hand part: a `BarButton`, or what stands in its place. */
   children: ReactNode;
 }
 
+/** Logs in first when nobody is; the bar's actions are only for a logged-in user. */
+const gated = (action: () => Promise<void>) => () => TqLoadingPage.load(true, action);
+
 /** The bottom bar of a course or a class: the favourite switch, then the page's main action. */
 export function FavouriteBar({ marked, onToggle, className, children }: FavouriteBarProps) {
-  const { tap, busy } = useSettlingTap(onToggle);
+  const { tap, busy } = useSettlingTap(gated(onToggle));
   return (
     <footer className={className ? `${styles.bar} ${className}` : styles.bar}>
       <button
@@ -36,13 +40,13 @@ export function FavouriteBar({ marked, onToggle, className, children }: Favourit
   );
 }
 
-/** The bar's square primary button. */
-export function BarButton({ text, onTap }: { text: string; onTap: () => unknown }) {
+/** The bar's square primary button; it too asks for a login first. */
+export function BarButton({ text, onTap }: { text: string; onTap: () => Promise<void> }) {
   return (
     <TqButton
       color={Styles.primaryColor}
       text={text}
-      onTap={onTap}
+      onTap={gated(onTap)}
       width={280}
       height={98}
       semiCircle={false}
