@@ -15,6 +15,7 @@ import { CourseDetail } from './CourseDetail';
 import { BarButton, FavouriteBar } from './FavouriteBar';
 import { CourseInfoPageModel } from './CourseInfoPageModel';
 import { isFreeCourse } from './courseTexts';
+import frame from './courseFrame.module.css';
 import styles from './CourseInfoPage.module.css';
 
 export interface CourseInfoArgs {
@@ -47,26 +48,26 @@ function CourseInfoBody({ model }: { model: CourseInfoPageModel }) {
   // A login or logout on top of the page changes what the user has here.
   useUserChange(useCallback(() => model.loadFlags(), [model]));
   return (
-    <div className={styles.page}>
-      <header className={styles.header}>
-        <div className={styles.media}>
+    <div className={frame.page}>
+      <header className={frame.header}>
+        <div className={frame.media}>
           <CourseHeaderMedia
             course={model.course}
             flags={model.flags}
             cover={model.course.cover}
-            coverClassName={styles.cover}
+            coverClassName={frame.cover}
           />
         </div>
         <button
           type="button"
-          className={styles.back}
+          className={frame.back}
           aria-label="返回"
           onClick={() => Navigator.pop()}
         >
           <Icon code={0xe70b} size={22} />
         </button>
       </header>
-      <div className={styles.tabs}>
+      <div className={frame.tabs}>
         <TqTabBar tabs={tabs} labels={labels} selectedColor={Styles.primaryColor} label="课程" />
       </div>
       <TqTabView

@@ -14,6 +14,7 @@ import { CourseHeaderMedia } from './CourseHeaderMedia';
 import { CourseStyle2Header } from './CourseStyle2Header';
 import { CourseStyle2Model } from './CourseStyle2Model';
 import { openSectionDatum, openSectionPractice } from './sectionRoutes';
+import frame from './courseFrame.module.css';
 import styles from './CourseStyle2.module.css';
 
 export interface CourseInfoStyle2Args {
@@ -54,13 +55,9 @@ export function CourseInfoStyle2Page({ args }: PageProps<CourseInfoStyle2Args>) 
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <CourseStyle2Header>
-        <CourseHeaderMedia
-          course={course.course}
-          cover={item.cover}
-          coverClassName={styles.cover}
-        />
+        <CourseHeaderMedia course={course.course} cover={item.cover} coverClassName={frame.cover} />
       </CourseStyle2Header>
       <main className={styles.body}>
         <div
