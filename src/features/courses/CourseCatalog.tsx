@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { ApiUtil } from '../../api/ApiUtil';
+import { useState, type ReactNode } from 'react';
 import { Constants } from '../../config/Constants';
 import { Icon } from '../../kit/Icon';
 import rows from '../../kit/rows.module.css';
@@ -13,13 +12,13 @@ import {
   type CourseInfoData,
   type SectionInfo,
 } from '../../models/course';
-import { Navigator } from '../../navigation/Navigator';
 import { useModel } from '../../state/ModelScope';
 import { ProviderWidget } from '../../state/ProviderWidget';
 import { CatalogSectionsModel } from './CatalogSectionsModel';
 import { CourseCatalogModel } from './CourseCatalogModel';
 import { playVerdict, sectionGlyph } from './courseTexts';
 import { openPdf } from './openPdf';
+import { openSectionDatum, openSectionPractice } from './sectionRoutes';
 import styles from './CourseCatalog.module.css';
 
 export interface CourseCatalogProps {
@@ -31,23 +30,12 @@ export interface CourseCatalogProps {
   flags: CourseExtendInfoData | undefined;
 }
 
-/** The after-class exercise of a section: a server page. */
-function openPractice(section: SectionInfo): void {
-  void Navigator.pushNamed('tqWebView', {
-    title: '课后习题',
-    url: ApiUtil.getWebUrl({
-      code: 'ELEARNING0049',
-      objectId: String(section.courseId ?? ''),
-      businessId: String(section.id ?? ''),
-    }),
-  });
-}
-
-function openMaterials(section: SectionInfo): void {
-  void Navigator.pushNamed('sectionDatum', {
-    courseId: String(section.courseId ?? ''),
-    sectionId: String(section.id ?? ''),
-  });
+/** A video becomes the header's video; a document opens in the PDF screen. */
+export function playSection(catalog: CourseCatalogModel, section: SectionInfo): void {
+  catalog.videoInfo = undefined;
+  const video = videoOfSection(section, Constants.resBaseUrl);
+  if (video) catalog.videoInfo = video;
+  else if (section.type === 5 && section.localUrl) openPdf(section.localUrl, section.sectionName);
 }
 
 /**
@@ -60,17 +48,10 @@ export function CourseCatalog({ courseId, course, flags }: CourseCatalogProps) {
   const catalog = useModel(CourseCatalogModel, { listen: false });
   const [model] = useState(() => new CatalogSectionsModel(courseId ?? course.id ?? ''));
 
-  const play = (section: SectionInfo) => {
-    catalog.videoInfo = undefined;
-    const video = videoOfSection(section, Constants.resBaseUrl);
-    if (video) catalog.videoInfo = video;
-    else if (section.type === 5 && section.localUrl) openPdf(section.localUrl, section.sectionName);
-  };
-
   const open = (section: SectionInfo) => {
     model.select(section);
     const verdict = playVerdict(course, flags, section);
-    if (verdict === 'play') play(section);
+    if (verdict === 'play') playSection(catalog, section);
     else TqToast.showToast(verdict);
   };
 
@@ -93,7 +74,18 @@ export function CourseCatalog({ courseId, course, flags }: CourseCatalogProps) {
                 isOpen={m.isOpen(section)}
                 onOpen={open}
                 onToggle={(wasOpen) => m.toggle(section, wasOpen)}
-              />
+              >
+                <SectionAction
+                  glyph={0xe73e}
+                  label="课件资料"
+                  onTap={() => openSectionDatum(section)}
+                />
+                <SectionAction
+                  glyph={0xe727}
+                  label="课后练习"
+                  onTap={() => openSectionPractice(section)}
+                />
+              </SectionEntry>
             ))}
           </ul>
         );
@@ -102,37 +94,54 @@ export function CourseCatalog({ courseId, course, flags }: CourseCatalogProps) {
   );
 }
 
-interface SectionEntryProps {
+export interface SectionEntryProps {
   section: SectionInfo;
   selected: boolean;
   isOpen: boolean;
   onOpen: (section: SectionInfo) => void;
   onToggle: (wasOpen: boolean) => void;
+  /**
+   * "cards": the study page's look, entries apart on grey in larger type, and the glyph on the
+   * unfolding headers too.
+   */
+  look?: 'rows' | 'cards';
+  /** The unfolded panel's rows after "课程学习": `SectionAction`s. */
+  children?: ReactNode;
 }
 
-/** A plain row that opens its section, or an entry that unfolds to its three rows. */
-function SectionEntry({ section, selected, isOpen, onOpen, onToggle }: SectionEntryProps) {
+/** A plain row that opens its section, or an entry that unfolds to "课程学习" and its rows. */
+export function SectionEntry({
+  section,
+  selected,
+  isOpen,
+  onOpen,
+  onToggle,
+  look = 'rows',
+  children,
+}: SectionEntryProps) {
+  const glyph = <Icon code={sectionGlyph(section.type)} className={styles.glyph} />;
   const name = (
     <span className={selected ? `${styles.name} ${styles.selected}` : styles.name}>
       {section.sectionName}
     </span>
   );
+  const entry = look === 'cards' ? `${styles.entry} ${styles.cards}` : styles.entry;
   if (!section.isLeaf) {
     return (
-      <li className={styles.entry}>
+      <li className={entry}>
         <div
           className={`${styles.row} ${rows.tap}`}
           {...tappable(() => onOpen(section))}
           aria-current={selected || undefined}
         >
-          <Icon code={sectionGlyph(section.type)} className={styles.glyph} />
+          {glyph}
           {name}
         </div>
       </li>
     );
   }
   return (
-    <li className={styles.entry}>
+    <li className={entry}>
       <button
         type="button"
         className={`${styles.row} ${styles.header} ${rows.tap}`}
@@ -140,6 +149,7 @@ function SectionEntry({ section, selected, isOpen, onOpen, onToggle }: SectionEn
         aria-current={selected || undefined}
         onClick={() => onToggle(isOpen)}
       >
+        {look === 'cards' && glyph}
         {name}
         <Icon
           code={0xe665}
@@ -148,16 +158,23 @@ function SectionEntry({ section, selected, isOpen, onOpen, onToggle }: SectionEn
       </button>
       <div className={isOpen ? `${styles.panel} ${styles.panelOpen}` : styles.panel}>
         <div className={styles.panelInner} inert={!isOpen}>
-          <ActionRow glyph={0xe73a} label="课程学习" onTap={() => onOpen(section)} />
-          <ActionRow glyph={0xe73e} label="课件资料" onTap={() => openMaterials(section)} />
-          <ActionRow glyph={0xe727} label="课后练习" onTap={() => openPractice(section)} />
+          <SectionAction glyph={0xe73a} label="课程学习" onTap={() => onOpen(section)} />
+          {children}
         </div>
       </div>
     </li>
   );
 }
 
-function ActionRow({ glyph, label, onTap }: { glyph: number; label: string; onTap: () => void }) {
+export function SectionAction({
+  glyph,
+  label,
+  onTap,
+}: {
+  glyph: number;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <div className={`${styles.action} ${rows.tap}`} {...tappable(onTap)}>
       <Icon code={glyph} className={styles.glyph} />

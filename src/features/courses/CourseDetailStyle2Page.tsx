@@ -7,6 +7,7 @@ import { CoursePrices } from './CoursePrices';
 import { CourseStyle2Header } from './CourseStyle2Header';
 import { CourseStyle2Model } from './CourseStyle2Model';
 import { priceText } from './courseTexts';
+import frame from './courseFrame.module.css';
 import styles from './CourseStyle2.module.css';
 
 export interface CourseDetailStyle2Args {
@@ -23,9 +24,9 @@ export function CourseDetailStyle2Page({ args }: PageProps<CourseDetailStyle2Arg
   useListenable(model);
   const { course } = model;
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <CourseStyle2Header>
-        <CourseCover cover={course.cover} className={styles.cover} />
+        <CourseCover cover={course.cover} className={frame.cover} />
       </CourseStyle2Header>
       <main className={styles.body}>
         <section className={styles.title}>

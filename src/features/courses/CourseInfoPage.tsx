@@ -1,22 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Styles } from '../../config/Styles';
 import { Icon } from '../../kit/Icon';
-import { TqButton } from '../../kit/TqButton';
-import { TqLoadingPage } from '../../kit/TqLoadingPage';
 import { TqTabBar, TqTabView, useTabs } from '../../kit/TqTabs';
-import { useSettlingTap } from '../../kit/useSettlingTap';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useModel } from '../../state/ModelScope';
 import { ProviderWidget } from '../../state/ProviderWidget';
-import { UserModel } from '../account/UserModel';
+import { useUserChange } from '../account/useUserChange';
 import { PayServices } from '../orders/PayServices';
 import { CourseCatalog } from './CourseCatalog';
 import { CourseCatalogModel } from './CourseCatalogModel';
 import { CourseHeaderMedia } from './CourseHeaderMedia';
 import { CourseDetail } from './CourseDetail';
+import { BarButton, FavouriteBar } from './FavouriteBar';
 import { CourseInfoPageModel } from './CourseInfoPageModel';
 import { isFreeCourse } from './courseTexts';
+import frame from './courseFrame.module.css';
 import styles from './CourseInfoPage.module.css';
 
 export interface CourseInfoArgs {
@@ -33,82 +32,42 @@ const labels = ['课程详情', '课程目录'];
 const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** Logs in first when nobody is; the action runs only for a logged-in user. */
-const gated = (action: () => Promise<void>) => () => TqLoadingPage.load(true, action);
-
-function FavouriteSwitch({ model }: { model: CourseInfoPageModel }) {
-  const { tap, busy } = useSettlingTap(gated(model.toggleFav));
-  const marked = model.isCollection;
-  return (
-    <button
-      type="button"
-      className={marked ? `${styles.fav} ${styles.favMarked}` : styles.fav}
-      aria-pressed={marked}
-      aria-busy={busy || undefined}
-      onClick={tap}
-    >
-      <Icon code={0xe66f} size="calc(var(--du) * 40)" />
-      <span>{marked ? '已收藏' : '收藏'}</span>
-    </button>
-  );
-}
-
 /** Favourite and join or buy; absent until the detail is there, gone once the course is the user's. */
 function BottomBar({ model }: { model: CourseInfoPageModel }) {
   if (!model.ready || !model.flagsSettled || model.isBuy) return null;
   const free = isFreeCourse(model.course);
   return (
-    <footer className={styles.bar}>
-      <FavouriteSwitch model={model} />
-      <TqButton
-        color={Styles.primaryColor}
-        text={free ? '加入学习' : '立即购买'}
-        onTap={gated(free ? model.join : model.buy)}
-        width={280}
-        height={98}
-        semiCircle={false}
-        circular={0}
-        fontSize={32}
-      />
-    </footer>
+    <FavouriteBar marked={model.isCollection} onToggle={model.toggleFav} className={styles.bar}>
+      <BarButton text={free ? '加入学习' : '立即购买'} onTap={free ? model.join : model.buy} />
+    </FavouriteBar>
   );
-}
-
-/** Reloads the user's flags for the course after a login or logout on top of the page. */
-function useFlagsFollowUser(model: CourseInfoPageModel) {
-  const userId = useModel(UserModel).user?.id;
-  const seen = useRef(userId);
-  useEffect(() => {
-    if (seen.current === userId) return;
-    seen.current = userId;
-    void model.loadFlags();
-  }, [model, userId]);
 }
 
 function CourseInfoBody({ model }: { model: CourseInfoPageModel }) {
   const tabs = useTabs(labels.length);
-  useFlagsFollowUser(model);
+  // A login or logout on top of the page changes what the user has here.
+  useUserChange(useCallback(() => model.loadFlags(), [model]));
   return (
-    <div className={styles.page}>
-      <header className={styles.header}>
-        <div className={styles.media}>
+    <div className={frame.page}>
+      <header className={frame.header}>
+        <div className={frame.media}>
           <CourseHeaderMedia
             course={model.course}
             flags={model.flags}
             cover={model.course.cover}
-            coverClassName={styles.cover}
+            coverClassName={frame.cover}
           />
         </div>
         <button
           type="button"
-          className={styles.back}
+          className={frame.back}
           aria-label="返回"
           onClick={() => Navigator.pop()}
         >
           <Icon code={0xe70b} size={22} />
         </button>
       </header>
-      <div className={styles.tabs}>
+      <div className={frame.tabs}>
         <TqTabBar tabs={tabs} labels={labels} selectedColor={Styles.primaryColor} label="课程" />
       </div>
       <TqTabView

@@ -1,22 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Constants } from '../../config/Constants';
-import { Icon } from '../../kit/Icon';
 import rows from '../../kit/rows.module.css';
 import { tappable } from '../../kit/tappable';
-import { CourseItems, videoOfSection, type SectionInfo } from '../../models/course';
+import { CourseItems, type SectionInfo } from '../../models/course';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useModel } from '../../state/ModelScope';
 import { ProviderWidget } from '../../state/ProviderWidget';
 import { useListenable } from '../../state/useListenable';
 import { CatalogSectionsModel } from './CatalogSectionsModel';
+import { playSection, SectionAction, SectionEntry } from './CourseCatalog';
 import { CourseCatalogModel } from './CourseCatalogModel';
 import { CourseHeaderMedia } from './CourseHeaderMedia';
 import { CourseStyle2Header } from './CourseStyle2Header';
 import { CourseStyle2Model } from './CourseStyle2Model';
-import { sectionGlyph } from './courseTexts';
-import { openPdf } from './openPdf';
 import { openSectionDatum, openSectionPractice } from './sectionRoutes';
+import frame from './courseFrame.module.css';
 import styles from './CourseStyle2.module.css';
 
 export interface CourseInfoStyle2Args {
@@ -53,20 +51,13 @@ export function CourseInfoStyle2Page({ args }: PageProps<CourseInfoStyle2Args>) 
 
   const play = (section: SectionInfo) => {
     sections.select(section);
-    catalog.videoInfo = undefined;
-    const video = videoOfSection(section, Constants.resBaseUrl);
-    if (video) catalog.videoInfo = video;
-    else if (section.type === 5 && section.localUrl) openPdf(section.localUrl, section.sectionName);
+    playSection(catalog, section);
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <CourseStyle2Header>
-        <CourseHeaderMedia
-          course={course.course}
-          cover={item.cover}
-          coverClassName={styles.cover}
-        />
+        <CourseHeaderMedia course={course.course} cover={item.cover} coverClassName={frame.cover} />
       </CourseStyle2Header>
       <main className={styles.body}>
         <div
@@ -82,91 +73,36 @@ export function CourseInfoStyle2Page({ args }: PageProps<CourseInfoStyle2Args>) 
             m.sections.length > 0 && (
               <ul className={styles.list} aria-label="课程目录">
                 {m.sections.map((section, index) => (
-                  <CatalogItem
+                  <SectionEntry
                     key={section.id ?? index}
+                    look="cards"
                     section={section}
                     selected={m.isSelected(section)}
                     isOpen={m.isOpen(section)}
-                    onPlay={play}
+                    onOpen={play}
                     onToggle={(wasOpen) => m.toggle(section, wasOpen)}
-                  />
+                  >
+                    {!!section.hasDatum && (
+                      <SectionAction
+                        glyph={0xe73e}
+                        label="课件资料"
+                        onTap={() => openSectionDatum(section)}
+                      />
+                    )}
+                    {!!section.hasPractice && (
+                      <SectionAction
+                        glyph={0xe727}
+                        label="课后习题"
+                        onTap={() => openSectionPractice(section)}
+                      />
+                    )}
+                  </SectionEntry>
                 ))}
               </ul>
             )
           }
         />
       </main>
-    </div>
-  );
-}
-
-interface CatalogItemProps {
-  section: SectionInfo;
-  selected: boolean;
-  isOpen: boolean;
-  onPlay: (section: SectionInfo) => void;
-  onToggle: (wasOpen: boolean) => void;
-}
-
-/** One section: a row that plays, or a panel of study, materials and exercises as it has them. */
-function CatalogItem({ section, selected, isOpen, onPlay, onToggle }: CatalogItemProps) {
-  const row = (
-    <>
-      <Icon code={sectionGlyph(section.type)} className={styles.glyph} />
-      <span className={selected ? `${styles.sectionName} ${styles.selected}` : styles.sectionName}>
-        {section.sectionName}
-      </span>
-    </>
-  );
-  if (!section.isLeaf) {
-    return (
-      <li className={styles.entry}>
-        <div
-          className={`${styles.row} ${rows.tap}`}
-          aria-current={selected || undefined}
-          {...tappable(() => onPlay(section))}
-        >
-          {row}
-        </div>
-      </li>
-    );
-  }
-  return (
-    <li className={styles.entry}>
-      <button
-        type="button"
-        className={`${styles.row} ${styles.toggle} ${rows.tap}`}
-        aria-expanded={isOpen}
-        aria-current={selected || undefined}
-        onClick={() => onToggle(isOpen)}
-      >
-        {row}
-        <Icon
-          code={0xe665}
-          className={isOpen ? `${styles.arrow} ${styles.arrowOpen}` : styles.arrow}
-        />
-      </button>
-      <div className={isOpen ? `${styles.panel} ${styles.panelOpen}` : styles.panel}>
-        <div className={styles.panelInner} inert={!isOpen}>
-          <Action glyph={0xe73a} label="课程学习" onTap={() => onPlay(section)} />
-          {!!section.hasDatum && (
-            <Action glyph={0xe73e} label="课件资料" onTap={() => openSectionDatum(section)} />
-          )}
-          {!!section.hasPractice && (
-            <Action glyph={0xe727} label="课后习题" onTap={() => openSectionPractice(section)} />
-          )}
-        </div>
-      </div>
-    </li>
-  );
-}
-
-function Action({ glyph, label, onTap }: { glyph: number; label: string; onTap: () => void }) {
-  return (
-    <div className={`${styles.action} ${rows.tap}`} {...tappable(onTap)}>
-      <Icon code={glyph} className={styles.glyph} />
-      <span className={styles.actionLabel}>{label}</span>
-      <Icon code={0xe665} className={styles.chevron} />
     </div>
   );
 }

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { Icon } from '../../kit/Icon';
 import { Navigator } from '../../navigation/Navigator';
+import frame from './courseFrame.module.css';
 import styles from './CourseStyle2.module.css';
 
 /** The 16 : 9 black header under the status bar, with the round back button over it. */
 export function CourseStyle2Header({ children }: { children: ReactNode }) {
   return (
-    <header className={styles.header}>
-      <div className={styles.media}>{children}</div>
+    <header className={frame.header}>
+      <div className={frame.media}>{children}</div>
       <button
         type="button"
         className={styles.back}

@@ -1,6 +1,7 @@
 import { ActivityIndicator } from '../../kit/ActivityIndicator';
 import { Icon } from '../../kit/Icon';
 import { Navigator } from '../../navigation/Navigator';
+import frame from '../courses/courseFrame.module.css';
 import styles from './TaskCourseInfoPage.module.css';
 
 /** The round back button over the video area. */
@@ -16,7 +17,7 @@ export function CircleBackButton() {
 export function CourseInfoSkeleton() {
   return (
     <div className={styles.page}>
-      <header className={styles.header}>
+      <header className={frame.header}>
         <div className={`${styles.media} ${styles.waiting}`}>
           <ActivityIndicator size={32} />
         </div>

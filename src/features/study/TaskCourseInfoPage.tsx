@@ -10,6 +10,7 @@ import { CourseHeaderMedia } from '../courses/CourseHeaderMedia';
 import { CourseInfoPageModel } from '../courses/CourseInfoPageModel';
 import { PayServices } from '../orders/PayServices';
 import { CircleBackButton, CourseInfoSkeleton } from './CourseInfoSkeleton';
+import frame from '../courses/courseFrame.module.css';
 import styles from './TaskCourseInfoPage.module.css';
 
 export interface TaskCourseInfoArgs {
@@ -35,19 +36,19 @@ function TaskCourseBody({ model }: { model: CourseInfoPageModel }) {
   }
   return (
     <div className={styles.page}>
-      <header className={styles.header}>
+      <header className={frame.header}>
         {/* The cover until a section is chosen on this page, then its video. */}
         <div className={styles.media}>
           <CourseHeaderMedia
             course={model.course}
             flags={flags}
             cover={model.course.cover}
-            coverClassName={styles.cover}
+            coverClassName={frame.cover}
           />
         </div>
         <CircleBackButton />
       </header>
-      <div className={styles.tabs}>
+      <div className={frame.tabs}>
         <TqTabBar tabs={tabs} labels={labels} selectedColor={Styles.black5} label="课程" />
       </div>
       <div className={styles.catalog} role="tabpanel" aria-label="课程目录">

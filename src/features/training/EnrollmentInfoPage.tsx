@@ -1,21 +1,17 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useState, type UIEvent } from 'react';
 import { Constants } from '../../config/Constants';
 import { ImageHelper } from '../../config/ImageHelper';
-import { Styles } from '../../config/Styles';
 import { HtmlView } from '../../kit/HtmlView';
 import { Icon } from '../../kit/Icon';
 import { SkeletonBox } from '../../kit/SkeletonList';
-import { TqButton } from '../../kit/TqButton';
-import { TqLoadingPage } from '../../kit/TqLoadingPage';
-import { useSettlingTap } from '../../kit/useSettlingTap';
 import { ViewStateErrorWidget } from '../../kit/ViewStateWidget';
 import type { Teacher } from '../../models/course';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { useModel } from '../../state/ModelScope';
 import { ProviderWidget } from '../../state/ProviderWidget';
-import { UserModel } from '../account/UserModel';
+import { useUserChange } from '../account/useUserChange';
 import { CourseCover } from '../courses/CourseCover';
+import { BarButton, FavouriteBar } from '../courses/FavouriteBar';
 import { PayServices } from '../orders/PayServices';
 import { EnrollmentInfoPageModel, isTitleVisible, trainPriceText } from './EnrollmentInfoPageModel';
 import styles from './EnrollmentInfoPage.module.css';
@@ -29,9 +25,6 @@ export interface EnrollmentInfoArgs {
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
-
-/** Logs in first when nobody is; the action runs only for a logged-in user. */
-const gated = (action: () => Promise<void>) => () => TqLoadingPage.load(true, action);
 
 function TeacherAvatar({ headImage }: { headImage: string | undefined }) {
   const [failed, setFailed] = useState(false);
@@ -117,63 +110,26 @@ function ClassContent({ model }: { model: EnrollmentInfoPageModel }) {
   );
 }
 
-function FavouriteSwitch({ model }: { model: EnrollmentInfoPageModel }) {
-  const { tap, busy } = useSettlingTap(gated(model.toggleFav));
-  const marked = model.isCollection;
-  return (
-    <button
-      type="button"
-      className={marked ? `${styles.fav} ${styles.favMarked}` : styles.fav}
-      aria-pressed={marked}
-      aria-busy={busy || undefined}
-      onClick={tap}
-    >
-      <Icon code={0xe66f} size="calc(var(--du) * 40)" />
-      <span>{marked ? '已收藏' : '收藏'}</span>
-    </button>
-  );
-}
-
 /** Favourite and sign-up; "已报名" once the class is the user's. Gone while the class failed. */
 function BottomBar({ model }: { model: EnrollmentInfoPageModel }) {
   if (model.isError) return null;
   return (
-    <footer className={styles.bar}>
-      <FavouriteSwitch model={model} />
+    <FavouriteBar marked={model.isCollection} onToggle={model.toggleFav} className={styles.bar}>
       {model.registration !== 0 ? (
         <button type="button" className={styles.registered} disabled>
           已报名
         </button>
       ) : (
-        <TqButton
-          color={Styles.primaryColor}
-          text="立即报名"
-          onTap={gated(model.signUp)}
-          width={280}
-          height={98}
-          semiCircle={false}
-          circular={0}
-          fontSize={32}
-        />
+        <BarButton text="立即报名" onTap={model.signUp} />
       )}
-    </footer>
+    </FavouriteBar>
   );
-}
-
-/** Asks for the user's flags again after a login or logout on top of the page. */
-function useFlagsFollowUser(model: EnrollmentInfoPageModel) {
-  const userId = useModel(UserModel).user?.id;
-  const seen = useRef(userId);
-  useEffect(() => {
-    if (seen.current === userId) return;
-    seen.current = userId;
-    void model.loadExtendInfo();
-  }, [model, userId]);
 }
 
 function EnrollmentInfoBody({ model }: { model: EnrollmentInfoPageModel }) {
   const [titleShown, setTitleShown] = useState(false);
-  useFlagsFollowUser(model);
+  // A login or logout on top of the page changes what the user has here.
+  useUserChange(useCallback(() => model.loadExtendInfo(), [model]));
   const onScroll = (e: UIEvent<HTMLDivElement>) =>
     setTitleShown(isTitleVisible(e.currentTarget.scrollTop));
   return (
