@@ -7,11 +7,12 @@ import { useModel } from '../../state/ModelScope';
 import { ProviderWidget } from '../../state/ProviderWidget';
 import { passwordLoginProblem } from './accountRules';
 import styles from './accountPages.module.css';
+import { LoginLinks, PasswordField } from './accountFields';
 import { Gap30, Gap60, LoginFormContainer, LoginFrame } from './LoginFrame';
 import { BusyLoginButton } from './LoginButtonWidget';
 import { LoginModel } from './LoginModel';
 import { mobileFieldProps } from './mobileField';
-import { openForgetPassword, replaceLoginPage } from './replaceLoginPage';
+import { replaceLoginPage } from './replaceLoginPage';
 import { UserModel } from './UserModel';
 
 /** "登录": checks the two fields, logs in, closes the page with true. */
@@ -63,31 +64,16 @@ export function LoginPage() {
               onFieldSubmitted={() => passwordFocus.requestFocus()}
             />
             <Gap30 />
-            <LoginTextField
-              icon={0xe70d}
-              label="请输入密码"
-              obscureText
+            <PasswordField
               controller={password}
               focusNode={passwordFocus}
-              textInputAction="done"
               autoComplete="current-password"
             />
             <Gap60 />
             <div className={styles.centre}>
               <LoginButton mobile={mobile} password={password} />
             </div>
-            <div className={styles.links}>
-              <button
-                type="button"
-                className={styles.link}
-                onClick={() => replaceLoginPage('loginVerifyCode')}
-              >
-                短信登录
-              </button>
-              <button type="button" className={styles.link} onClick={openForgetPassword}>
-                忘记密码
-              </button>
-            </div>
+            <LoginLinks otherLabel="短信登录" other="loginVerifyCode" />
           </LoginFormContainer>
         )}
       />

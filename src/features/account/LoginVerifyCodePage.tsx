@@ -8,12 +8,13 @@ import { useModel } from '../../state/ModelScope';
 import { ProviderWidget } from '../../state/ProviderWidget';
 import { codeLoginProblem } from './accountRules';
 import styles from './accountPages.module.css';
+import { LoginLinks } from './accountFields';
 import { CodeRow } from './CodeRow';
 import { Gap60, LoginFormContainer, LoginFrame } from './LoginFrame';
 import { BusyLoginButton } from './LoginButtonWidget';
 import { LoginModel } from './LoginModel';
 import { mobileFieldProps } from './mobileField';
-import { openForgetPassword, replaceLoginPage } from './replaceLoginPage';
+import { replaceLoginPage } from './replaceLoginPage';
 import { UserModel } from './UserModel';
 
 /** "登录" of the SMS-code page: checks the two fields, logs in, closes the page with true. */
@@ -79,18 +80,7 @@ export function LoginVerifyCodePage() {
             <div className={styles.centre}>
               <LoginVerifyButton mobile={mobile} code={code} />
             </div>
-            <div className={styles.links}>
-              <button
-                type="button"
-                className={styles.link}
-                onClick={() => replaceLoginPage('login')}
-              >
-                密码登录
-              </button>
-              <button type="button" className={styles.link} onClick={openForgetPassword}>
-                忘记密码
-              </button>
-            </div>
+            <LoginLinks otherLabel="密码登录" other="login" />
           </LoginFormContainer>
         )}
       />
