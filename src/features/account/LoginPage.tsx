@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { LoginTextField } from '../../kit/LoginTextField';
 import { TextEditingController, FocusNode } from '../../kit/TextEditingController';
-import { TqToast } from '../../kit/TqToast';
-import { useOwnRoute } from '../../navigation/hooks';
 import { useModel } from '../../state/ModelScope';
 import { ProviderWidget } from '../../state/ProviderWidget';
 import { passwordLoginProblem } from './accountRules';
 import styles from './accountPages.module.css';
 import { LoginLinks, PasswordField } from './accountFields';
 import { Gap30, Gap60, LoginFormContainer, LoginFrame } from './LoginFrame';
-import { BusyLoginButton } from './LoginButtonWidget';
+import { LoginSubmitButton } from './LoginButtonWidget';
 import { LoginModel } from './LoginModel';
 import { mobileFieldProps } from './mobileField';
 import { replaceLoginPage } from './replaceLoginPage';
@@ -23,18 +21,12 @@ export function LoginButton({
   mobile: TextEditingController;
   password: TextEditingController;
 }) {
-  const model = useModel(LoginModel);
-  const page = useOwnRoute();
-  const tap = async () => {
-    const problem = passwordLoginProblem(mobile.text, password.text);
-    if (problem) {
-      TqToast.showToast(problem);
-      return;
-    }
-    if (await model.login(mobile.text, password.text)) page.close(true);
-    else model.showErrorMessage();
-  };
-  return <BusyLoginButton label="登录" busy={model.isBusy} onTap={tap} />;
+  return (
+    <LoginSubmitButton
+      problem={() => passwordLoginProblem(mobile.text, password.text)}
+      logIn={(m) => m.login(mobile.text, password.text)}
+    />
+  );
 }
 
 /** Login with mobile number and password; closes with true once logged in. */

@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { useS } from '../../i18n/S';
 import { LoginTextField } from '../../kit/LoginTextField';
 import { TextEditingController } from '../../kit/TextEditingController';
-import { TqToast } from '../../kit/TqToast';
-import { useOwnRoute } from '../../navigation/hooks';
 import { useModel } from '../../state/ModelScope';
 import { ProviderWidget } from '../../state/ProviderWidget';
 import { codeLoginProblem } from './accountRules';
@@ -11,7 +9,7 @@ import styles from './accountPages.module.css';
 import { LoginLinks } from './accountFields';
 import { CodeRow } from './CodeRow';
 import { Gap60, LoginFormContainer, LoginFrame } from './LoginFrame';
-import { BusyLoginButton } from './LoginButtonWidget';
+import { LoginSubmitButton } from './LoginButtonWidget';
 import { LoginModel } from './LoginModel';
 import { mobileFieldProps } from './mobileField';
 import { replaceLoginPage } from './replaceLoginPage';
@@ -25,18 +23,12 @@ export function LoginVerifyButton({
   mobile: TextEditingController;
   code: TextEditingController;
 }) {
-  const model = useModel(LoginModel);
-  const page = useOwnRoute();
-  const tap = async () => {
-    const problem = codeLoginProblem(mobile.text, code.text);
-    if (problem) {
-      TqToast.showToast(problem);
-      return;
-    }
-    if (await model.loginVerifyCode(mobile.text, code.text)) page.close(true);
-    else model.showErrorMessage();
-  };
-  return <BusyLoginButton label="登录" busy={model.isBusy} onTap={tap} />;
+  return (
+    <LoginSubmitButton
+      problem={() => codeLoginProblem(mobile.text, code.text)}
+      logIn={(m) => m.loginVerifyCode(mobile.text, code.text)}
+    />
+  );
 }
 
 /** The keyboard's action key closes the keyboard. */
