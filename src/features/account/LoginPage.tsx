@@ -2,15 +2,13 @@ import { useState } from 'react';
 import { LoginTextField } from '../../kit/LoginTextField';
 import { TextEditingController, FocusNode } from '../../kit/TextEditingController';
 import { useModel } from '../../state/ModelScope';
-import { ProviderWidget } from '../../state/ProviderWidget';
 import { passwordLoginProblem } from './accountRules';
 import styles from './accountPages.module.css';
 import { LoginLinks, PasswordField } from './accountFields';
-import { Gap30, Gap60, LoginFormContainer, LoginFrame } from './LoginFrame';
+import { Gap30, Gap60, LoginPageForm } from './LoginFrame';
 import { LoginSubmitButton } from './LoginButtonWidget';
 import { LoginModel } from './LoginModel';
 import { mobileFieldProps } from './mobileField';
-import { replaceLoginPage } from './replaceLoginPage';
 import { UserModel } from './UserModel';
 
 /** "登录": checks the two fields, logs in, closes the page with true. */
@@ -38,37 +36,24 @@ export function LoginPage() {
   const [passwordFocus] = useState(() => new FocusNode());
 
   return (
-    <LoginFrame
-      heading="Hi，欢迎来到青禾！"
-      action={{ label: '注册', onTap: () => replaceLoginPage('register') }}
-    >
-      <ProviderWidget
-        model={model}
-        onInitModel={(m) => {
-          mobile.text = m.getLoginName() ?? '';
-        }}
-        builder={(m) => (
-          <LoginFormContainer busy={m.isBusy}>
-            <LoginTextField
-              {...mobileFieldProps}
-              label="请输入登录手机号"
-              controller={mobile}
-              onFieldSubmitted={() => passwordFocus.requestFocus()}
-            />
-            <Gap30 />
-            <PasswordField
-              controller={password}
-              focusNode={passwordFocus}
-              autoComplete="current-password"
-            />
-            <Gap60 />
-            <div className={styles.centre}>
-              <LoginButton mobile={mobile} password={password} />
-            </div>
-            <LoginLinks otherLabel="短信登录" other="loginVerifyCode" />
-          </LoginFormContainer>
-        )}
+    <LoginPageForm heading="Hi，欢迎来到青禾！" model={model} mobile={mobile}>
+      <LoginTextField
+        {...mobileFieldProps}
+        label="请输入登录手机号"
+        controller={mobile}
+        onFieldSubmitted={() => passwordFocus.requestFocus()}
       />
-    </LoginFrame>
+      <Gap30 />
+      <PasswordField
+        controller={password}
+        focusNode={passwordFocus}
+        autoComplete="current-password"
+      />
+      <Gap60 />
+      <div className={styles.centre}>
+        <LoginButton mobile={mobile} password={password} />
+      </div>
+      <LoginLinks otherLabel="短信登录" other="loginVerifyCode" />
+    </LoginPageForm>
   );
 }

@@ -3,16 +3,14 @@ import { useS } from '../../i18n/S';
 import { LoginTextField } from '../../kit/LoginTextField';
 import { TextEditingController } from '../../kit/TextEditingController';
 import { useModel } from '../../state/ModelScope';
-import { ProviderWidget } from '../../state/ProviderWidget';
 import { codeLoginProblem } from './accountRules';
 import styles from './accountPages.module.css';
 import { LoginLinks } from './accountFields';
 import { CodeRow } from './CodeRow';
-import { Gap60, LoginFormContainer, LoginFrame } from './LoginFrame';
+import { Gap60, LoginPageForm } from './LoginFrame';
 import { LoginSubmitButton } from './LoginButtonWidget';
 import { LoginModel } from './LoginModel';
 import { mobileFieldProps } from './mobileField';
-import { replaceLoginPage } from './replaceLoginPage';
 import { UserModel } from './UserModel';
 
 /** "登录" of the SMS-code page: checks the two fields, logs in, closes the page with true. */
@@ -45,37 +43,19 @@ export function LoginVerifyCodePage() {
   const [code] = useState(() => new TextEditingController());
 
   return (
-    <LoginFrame
-      heading="短信验证登录"
-      action={{ label: '注册', onTap: () => replaceLoginPage('register') }}
-    >
-      <ProviderWidget
-        model={model}
-        onInitModel={(m) => {
-          mobile.text = m.getLoginName() ?? '';
-        }}
-        builder={(m) => (
-          <LoginFormContainer busy={m.isBusy}>
-            <LoginTextField
-              {...mobileFieldProps}
-              label={s.userName}
-              controller={mobile}
-              onFieldSubmitted={closeKeyboard}
-            />
-            <CodeRow
-              label={s.verifyCode}
-              code={code}
-              mobile={mobile}
-              onFieldSubmitted={closeKeyboard}
-            />
-            <Gap60 />
-            <div className={styles.centre}>
-              <LoginVerifyButton mobile={mobile} code={code} />
-            </div>
-            <LoginLinks otherLabel="密码登录" other="login" />
-          </LoginFormContainer>
-        )}
+    <LoginPageForm heading="短信验证登录" model={model} mobile={mobile}>
+      <LoginTextField
+        {...mobileFieldProps}
+        label={s.userName}
+        controller={mobile}
+        onFieldSubmitted={closeKeyboard}
       />
-    </LoginFrame>
+      <CodeRow label={s.verifyCode} code={code} mobile={mobile} onFieldSubmitted={closeKeyboard} />
+      <Gap60 />
+      <div className={styles.centre}>
+        <LoginVerifyButton mobile={mobile} code={code} />
+      </div>
+      <LoginLinks otherLabel="密码登录" other="login" />
+    </LoginPageForm>
   );
 }
