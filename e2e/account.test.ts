@@ -1,9 +1,10 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoSettings } from '../demo-server/settings.ts';
 import {
   animationsDone,
   demoRequests,
   hasSecureItem,
+  holdNextRequest,
   logIn,
   openApp,
   openRoute,
@@ -19,8 +20,6 @@ declare global {
     __loginAnswer?: unknown;
   }
 }
-
-const isApi = (url: URL) => url.pathname === '/web/service';
 
 test.beforeEach(() => resetDemo());
 
@@ -63,21 +62,6 @@ async function openLoginAndWait(page: Page): Promise<Locator> {
 }
 
 const loginAnswer = (page: Page) => page.evaluate(() => window.__loginAnswer);
-
-/** Holds the next request to the server until the returned function is called. */
-async function holdNextRequest(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    isApi,
-    async (route: Route) => {
-      await held;
-      await route.continue();
-    },
-    { times: 1 },
-  );
-  return release;
-}
 
 /** Lets a button's spinner turn a little, so that a picture shows its arc. */
 const spinnerTurning = (page: Page) => page.waitForTimeout(500);

@@ -1,7 +1,13 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { demoRequests, openApp, openRoute, resetDemo, routeLayer } from './support';
-
-const isApi = (url: URL) => url.pathname === '/web/service';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  demoRequests,
+  holdNextRequest,
+  isApi,
+  openApp,
+  openRoute,
+  resetDemo,
+  routeLayer,
+} from './support';
 
 /** The notice pages the demo server has been asked for, in order. */
 async function noticePages(): Promise<unknown[]> {
@@ -51,16 +57,7 @@ test('notices: skeleton, then the list; pull to refresh; load-more to the end; h
     void dialog.dismiss();
   });
   // The first page answers only once the skeleton has been seen.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    isApi,
-    async (route: Route) => {
-      await held;
-      await route.continue();
-    },
-    { times: 1 },
-  );
+  const release = await holdNextRequest(page);
 
   await openApp(page);
   await openRoute(page, 'notifyList');

@@ -7,6 +7,8 @@
 //   name (its services stay the browser's) and, when asked, an installer that installs nothing
 //   and records the paths it was given in `window.__tqInstalled`.
 // - `signedPage(page, params)` is a server page's address as the app signs it.
+// - `holdNextRequest(page)` holds the app's next server request until the function it returns is
+//   called; `isApi` matches those requests for `page.route`.
 // - `storedText(page, path)` reads a file of the app's file store; undefined when there is none.
 // - `logIn(page, mobile?, password?)` logs in through the login page from wherever the loaded app
 //   is (a demo account by default) and waits until the page has closed and the session is stored.
@@ -21,7 +23,7 @@
 //   `pay`, the build pays like the production build in a browser: not available.
 // - `openRouteForResult(page, name, args?)` opens a route like `openRoute` and returns a reader
 //   of what the page was popped with (undefined while it is open).
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 import { Envelope } from '../demo-server/envelope.ts';
 import { demoSettings } from '../demo-server/settings.ts';
 import type { LoggedRequest } from '../demo-server/state.ts';
@@ -50,6 +52,24 @@ export const demoUrl = `http://127.0.0.1:${process.env.DEMO_PORT ?? 9095}`;
 export function signedPage(page: Page, params: Record<string, string>): string {
   const query = new URLSearchParams({ ...params, sign: new Envelope(demoSettings()).sign(params) });
   return `${new URL(page.url()).origin}/web/service/h5?${query}`;
+}
+
+/** The app's enveloped requests, for `page.route`. */
+export const isApi = (url: URL) => url.pathname === '/web/service';
+
+/** Holds the next request to the server until the returned function is called. */
+export async function holdNextRequest(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    isApi,
+    async (route: Route) => {
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return release;
 }
 
 /** The layer of the route opened with `name` (the top one when several share the name). */

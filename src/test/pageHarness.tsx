@@ -37,10 +37,9 @@ export const networkDown = () => {
 
 /**
  * Answers every enveloped request from `answers` (read at each request, so a test may change
- * it) and returns the list of the maps sent, in order.
+ * it) and returns the list of the maps sent, in order: `sent` when given.
  */
-export function stubServer(answers: () => Record<string, Answer>): Params[] {
-  const sent: Params[] = [];
+export function stubServer(answers: () => Record<string, Answer>, sent: Params[] = []): Params[] {
   vi.spyOn(ApiUtil, 'doPost').mockImplementation(async (params) => {
     sent.push({ ...params });
     const answer = answers()[String(params.code)];

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { LoginTextField } from '../../kit/LoginTextField';
 import { FocusNode, TextEditingController } from '../../kit/TextEditingController';
 import { TqToast } from '../../kit/TqToast';
 import { useOwnRoute } from '../../navigation/hooks';
@@ -8,11 +7,10 @@ import { useModel } from '../../state/ModelScope';
 import { ProviderWidget2 } from '../../state/ProviderWidget';
 import { resetPasswordProblem } from './accountRules';
 import styles from './accountPages.module.css';
-import { CodeRow } from './CodeRow';
-import { Gap30, Gap60, LoginFormContainer, LoginFrame } from './LoginFrame';
+import { MobileCodePasswordFields } from './accountFields';
+import { Gap60, LoginFormContainer, LoginFrame } from './LoginFrame';
 import { BusyLoginButton } from './LoginButtonWidget';
 import { LoginModel } from './LoginModel';
-import { mobileFieldProps } from './mobileField';
 import { PasswordModel } from './PasswordModel';
 import { UserModel } from './UserModel';
 
@@ -77,7 +75,6 @@ export function ForgetPasswordPage() {
   const [code] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const [passwordFocus] = useState(() => new FocusNode());
-  const toPassword = () => passwordFocus.requestFocus();
 
   return (
     <LoginFrame title="忘记密码">
@@ -90,29 +87,12 @@ export function ForgetPasswordPage() {
         }}
         builder={(l, r) => (
           <ForgetPasswordFormContainer busy={l.isBusy || r.isBusy}>
-            <LoginTextField
-              {...mobileFieldProps}
-              label="请输入登录手机号"
-              controller={mobile}
-              onFieldSubmitted={toPassword}
-            />
-            <Gap30 />
-            <CodeRow
-              label="请输入验证码"
-              code={code}
+            <MobileCodePasswordFields
+              mobileLabel="请输入登录手机号"
               mobile={mobile}
-              textInputAction="next"
-              onFieldSubmitted={toPassword}
-            />
-            <Gap30 />
-            <LoginTextField
-              icon={0xe70d}
-              label="请输入密码"
-              obscureText
-              controller={password}
-              focusNode={passwordFocus}
-              textInputAction="done"
-              autoComplete="new-password"
+              code={code}
+              password={password}
+              passwordFocus={passwordFocus}
             />
             <Gap60 />
             <div className={styles.centre}>

@@ -2,7 +2,11 @@ import type { FormEvent, ReactNode } from 'react';
 import { TqPage } from '../../kit/TqPage';
 import { useBackGuard } from '../../navigation/hooks';
 import { Navigator } from '../../navigation/Navigator';
+import type { TextEditingController } from '../../kit/TextEditingController';
+import { ProviderWidget } from '../../state/ProviderWidget';
 import styles from './accountPages.module.css';
+import type { LoginModel } from './LoginModel';
+import { replaceLoginPage } from './replaceLoginPage';
 
 export interface LoginFrameProps {
   /** The bar's title; the login-type pages have none. */
@@ -46,6 +50,38 @@ export function LoginFormContainer({ busy, children }: { busy: boolean; children
     <form className={styles.form} noValidate onSubmit={noSubmit}>
       {children}
     </form>
+  );
+}
+
+/**
+ * The frame and form of a login page: "注册" in the bar, the last login name in `mobile`, back
+ * refused while `model` logs in.
+ */
+export function LoginPageForm({
+  heading,
+  model,
+  mobile,
+  children,
+}: {
+  heading: string;
+  model: LoginModel;
+  mobile: TextEditingController;
+  children: ReactNode;
+}) {
+  return (
+    <LoginFrame
+      heading={heading}
+      action={{ label: '注册', onTap: () => replaceLoginPage('register') }}
+    >
+      <ProviderWidget
+        model={model}
+        onInitModel={(m) => {
+          mobile.text = m.getLoginName() ?? '';
+        }}
+        child={children}
+        builder={(m, child) => <LoginFormContainer busy={m.isBusy}>{child}</LoginFormContainer>}
+      />
+    </LoginFrame>
   );
 }
 

@@ -1,17 +1,14 @@
 import { useState } from 'react';
 import { LoginTextField } from '../../kit/LoginTextField';
 import { TextEditingController, FocusNode } from '../../kit/TextEditingController';
-import { TqToast } from '../../kit/TqToast';
-import { useOwnRoute } from '../../navigation/hooks';
 import { useModel } from '../../state/ModelScope';
-import { ProviderWidget } from '../../state/ProviderWidget';
 import { passwordLoginProblem } from './accountRules';
 import styles from './accountPages.module.css';
-import { Gap30, Gap60, LoginFormContainer, LoginFrame } from './LoginFrame';
-import { BusyLoginButton } from './LoginButtonWidget';
+import { LoginLinks, PasswordField } from './accountFields';
+import { Gap30, Gap60, LoginPageForm } from './LoginFrame';
+import { LoginSubmitButton } from './LoginButtonWidget';
 import { LoginModel } from './LoginModel';
 import { mobileFieldProps } from './mobileField';
-import { openForgetPassword, replaceLoginPage } from './replaceLoginPage';
 import { UserModel } from './UserModel';
 
 /** "登录": checks the two fields, logs in, closes the page with true. */
@@ -22,18 +19,12 @@ export function LoginButton({
   mobile: TextEditingController;
   password: TextEditingController;
 }) {
-  const model = useModel(LoginModel);
-  const page = useOwnRoute();
-  const tap = async () => {
-    const problem = passwordLoginProblem(mobile.text, password.text);
-    if (problem) {
-      TqToast.showToast(problem);
-      return;
-    }
-    if (await model.login(mobile.text, password.text)) page.close(true);
-    else model.showErrorMessage();
-  };
-  return <BusyLoginButton label="登录" busy={model.isBusy} onTap={tap} />;
+  return (
+    <LoginSubmitButton
+      problem={() => passwordLoginProblem(mobile.text, password.text)}
+      logIn={(m) => m.login(mobile.text, password.text)}
+    />
+  );
 }
 
 /** Login with mobile number and password; closes with true once logged in. */
@@ -45,52 +36,24 @@ export function LoginPage() {
   const [passwordFocus] = useState(() => new FocusNode());
 
   return (
-    <LoginFrame
-      heading="Hi，欢迎来到青禾！"
-      action={{ label: '注册', onTap: () => replaceLoginPage('register') }}
-    >
-      <ProviderWidget
-        model={model}
-        onInitModel={(m) => {
-          mobile.text = m.getLoginName() ?? '';
-        }}
-        builder={(m) => (
-          <LoginFormContainer busy={m.isBusy}>
-            <LoginTextField
-              {...mobileFieldProps}
-              label="请输入登录手机号"
-              controller={mobile}
-              onFieldSubmitted={() => passwordFocus.requestFocus()}
-            />
-            <Gap30 />
-            <LoginTextField
-              icon={0xe70d}
-              label="请输入密码"
-              obscureText
-              controller={password}
-              focusNode={passwordFocus}
-              textInputAction="done"
-              autoComplete="current-password"
-            />
-            <Gap60 />
-            <div className={styles.centre}>
-              <LoginButton mobile={mobile} password={password} />
-            </div>
-            <div className={styles.links}>
-              <button
-                type="button"
-                className={styles.link}
-                onClick={() => replaceLoginPage('loginVerifyCode')}
-              >
-                短信登录
-              </button>
-              <button type="button" className={styles.link} onClick={openForgetPassword}>
-                忘记密码
-              </button>
-            </div>
-          </LoginFormContainer>
-        )}
+    <LoginPageForm heading="Hi，欢迎来到青禾！" model={model} mobile={mobile}>
+      <LoginTextField
+        {...mobileFieldProps}
+        label="请输入登录手机号"
+        controller={mobile}
+        onFieldSubmitted={() => passwordFocus.requestFocus()}
       />
-    </LoginFrame>
+      <Gap30 />
+      <PasswordField
+        controller={password}
+        focusNode={passwordFocus}
+        autoComplete="current-password"
+      />
+      <Gap60 />
+      <div className={styles.centre}>
+        <LoginButton mobile={mobile} password={password} />
+      </div>
+      <LoginLinks otherLabel="短信登录" other="loginVerifyCode" />
+    </LoginPageForm>
   );
 }

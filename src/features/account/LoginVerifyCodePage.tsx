@@ -2,18 +2,15 @@ import { useState } from 'react';
 import { useS } from '../../i18n/S';
 import { LoginTextField } from '../../kit/LoginTextField';
 import { TextEditingController } from '../../kit/TextEditingController';
-import { TqToast } from '../../kit/TqToast';
-import { useOwnRoute } from '../../navigation/hooks';
 import { useModel } from '../../state/ModelScope';
-import { ProviderWidget } from '../../state/ProviderWidget';
 import { codeLoginProblem } from './accountRules';
 import styles from './accountPages.module.css';
+import { LoginLinks } from './accountFields';
 import { CodeRow } from './CodeRow';
-import { Gap60, LoginFormContainer, LoginFrame } from './LoginFrame';
-import { BusyLoginButton } from './LoginButtonWidget';
+import { Gap60, LoginPageForm } from './LoginFrame';
+import { LoginSubmitButton } from './LoginButtonWidget';
 import { LoginModel } from './LoginModel';
 import { mobileFieldProps } from './mobileField';
-import { openForgetPassword, replaceLoginPage } from './replaceLoginPage';
 import { UserModel } from './UserModel';
 
 /** "登录" of the SMS-code page: checks the two fields, logs in, closes the page with true. */
@@ -24,18 +21,12 @@ export function LoginVerifyButton({
   mobile: TextEditingController;
   code: TextEditingController;
 }) {
-  const model = useModel(LoginModel);
-  const page = useOwnRoute();
-  const tap = async () => {
-    const problem = codeLoginProblem(mobile.text, code.text);
-    if (problem) {
-      TqToast.showToast(problem);
-      return;
-    }
-    if (await model.loginVerifyCode(mobile.text, code.text)) page.close(true);
-    else model.showErrorMessage();
-  };
-  return <BusyLoginButton label="登录" busy={model.isBusy} onTap={tap} />;
+  return (
+    <LoginSubmitButton
+      problem={() => codeLoginProblem(mobile.text, code.text)}
+      logIn={(m) => m.loginVerifyCode(mobile.text, code.text)}
+    />
+  );
 }
 
 /** The keyboard's action key closes the keyboard. */
@@ -52,48 +43,19 @@ export function LoginVerifyCodePage() {
   const [code] = useState(() => new TextEditingController());
 
   return (
-    <LoginFrame
-      heading="短信验证登录"
-      action={{ label: '注册', onTap: () => replaceLoginPage('register') }}
-    >
-      <ProviderWidget
-        model={model}
-        onInitModel={(m) => {
-          mobile.text = m.getLoginName() ?? '';
-        }}
-        builder={(m) => (
-          <LoginFormContainer busy={m.isBusy}>
-            <LoginTextField
-              {...mobileFieldProps}
-              label={s.userName}
-              controller={mobile}
-              onFieldSubmitted={closeKeyboard}
-            />
-            <CodeRow
-              label={s.verifyCode}
-              code={code}
-              mobile={mobile}
-              onFieldSubmitted={closeKeyboard}
-            />
-            <Gap60 />
-            <div className={styles.centre}>
-              <LoginVerifyButton mobile={mobile} code={code} />
-            </div>
-            <div className={styles.links}>
-              <button
-                type="button"
-                className={styles.link}
-                onClick={() => replaceLoginPage('login')}
-              >
-                密码登录
-              </button>
-              <button type="button" className={styles.link} onClick={openForgetPassword}>
-                忘记密码
-              </button>
-            </div>
-          </LoginFormContainer>
-        )}
+    <LoginPageForm heading="短信验证登录" model={model} mobile={mobile}>
+      <LoginTextField
+        {...mobileFieldProps}
+        label={s.userName}
+        controller={mobile}
+        onFieldSubmitted={closeKeyboard}
       />
-    </LoginFrame>
+      <CodeRow label={s.verifyCode} code={code} mobile={mobile} onFieldSubmitted={closeKeyboard} />
+      <Gap60 />
+      <div className={styles.centre}>
+        <LoginVerifyButton mobile={mobile} code={code} />
+      </div>
+      <LoginLinks otherLabel="密码登录" other="login" />
+    </LoginPageForm>
   );
 }

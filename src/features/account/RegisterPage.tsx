@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constants } from '../../config/Constants';
-import { LoginTextField } from '../../kit/LoginTextField';
 import { FocusNode, TextEditingController } from '../../kit/TextEditingController';
 import { TqToast } from '../../kit/TqToast';
 import { useOwnRoute } from '../../navigation/hooks';
@@ -10,10 +9,9 @@ import { useModel } from '../../state/ModelScope';
 import { ProviderWidget } from '../../state/ProviderWidget';
 import { registerProblem } from './accountRules';
 import styles from './accountPages.module.css';
-import { CodeRow } from './CodeRow';
-import { Gap30, Gap60, LoginFormContainer, LoginFrame } from './LoginFrame';
+import { MobileCodePasswordFields } from './accountFields';
+import { Gap60, LoginFormContainer, LoginFrame } from './LoginFrame';
 import { BusyLoginButton } from './LoginButtonWidget';
-import { mobileFieldProps } from './mobileField';
 import { RegisterModel } from './RegisterModel';
 import { replaceLoginPage } from './replaceLoginPage';
 import { UserModel } from './UserModel';
@@ -61,7 +59,6 @@ export function RegisterPage() {
   const [code] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const [passwordFocus] = useState(() => new FocusNode());
-  const toPassword = () => passwordFocus.requestFocus();
 
   return (
     <LoginFrame
@@ -73,29 +70,12 @@ export function RegisterPage() {
         builder={() => (
           // Back stays free during the request: the account is made all the same.
           <LoginFormContainer busy={false}>
-            <LoginTextField
-              {...mobileFieldProps}
-              label="请输入注册手机号"
-              controller={mobile}
-              onFieldSubmitted={toPassword}
-            />
-            <Gap30 />
-            <CodeRow
-              label="请输入验证码"
-              code={code}
+            <MobileCodePasswordFields
+              mobileLabel="请输入注册手机号"
               mobile={mobile}
-              textInputAction="next"
-              onFieldSubmitted={toPassword}
-            />
-            <Gap30 />
-            <LoginTextField
-              icon={0xe70d}
-              label="请输入密码"
-              obscureText
-              controller={password}
-              focusNode={passwordFocus}
-              textInputAction="done"
-              autoComplete="new-password"
+              code={code}
+              password={password}
+              passwordFocus={passwordFocus}
             />
             <Gap60 />
             <div className={styles.centre}>

@@ -1,35 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { setTicketSource } from '../../api/ticketSource';
-import { S } from '../../i18n/S';
 import type { JsonObject } from '../../models/schema';
 import { Navigator } from '../../navigation/Navigator';
-import type { StackNavigator } from '../../navigation/StackNavigator';
 import { settle } from '../../navigation/testPages';
-import type { Params } from '../../api/params';
 import { StorageManager } from '../../storage/StorageManager';
-import { openFakeStorage } from '../../test/fakeStorage';
-import {
-  collectToasts,
-  flush,
-  mountPages,
-  networkDown,
-  quietConsole,
-  stubServer,
-  topRoute,
-  type Answer,
-} from '../../test/pageHarness';
+import { flush, networkDown, topRoute, type Answer } from '../../test/pageHarness';
+import { pageSuite } from '../../test/pageSuite';
 import { ForgetPasswordPage } from './ForgetPasswordPage';
-import { LoginModel } from './LoginModel';
 import { LoginPage } from './LoginPage';
 import { LoginVerifyCodePage } from './LoginVerifyCodePage';
 import { ModifyPasswordPage } from './ModifyPasswordPage';
 import { RegisterPage } from './RegisterPage';
-import { UserModel } from './UserModel';
-
-beforeAll(() => {
-  S.load({ languageCode: 'zh' });
-  setTicketSource(LoginModel.readTicket);
-});
 
 const user = (mobile: string, ticket: string) => ({
   id: 'u1001',
@@ -39,55 +19,30 @@ const user = (mobile: string, ticket: string) => ({
   password: 'x',
 });
 
-let answers: Record<string, Answer>;
-let sent: Params[];
-let toasts: string[];
-let overlays: string[];
-let device: Awaited<ReturnType<typeof openFakeStorage>>;
-let navigator: StackNavigator;
-let done: (() => void) | undefined;
-
-beforeEach(async () => {
-  quietConsole();
-  answers = {
+const suite = pageSuite({
+  answers: () => ({
     ELEARNING0001: { success: true, data: user('13800138000', 't-login') },
     ELEARNING0020: { success: true, data: user('13800138000', 't-sms') },
     ELEARNING0002: { success: true, data: user('13705910001', 't-new') },
     ELEARNING0004: { success: true, message: '密码修改成功' },
     ELEARNING0006: { success: true, message: '密码重置成功' },
     SYSTEM0001: { success: true },
-  };
-  sent = stubServer(() => answers);
-  toasts = [];
-  overlays = [];
-  collectToasts(toasts, overlays);
-  device = await openFakeStorage({ kLoginName: '"13800138000"' });
+  }),
+  preferences: { kLoginName: '"13800138000"' },
+  overlaysApart: true,
 });
+const { answers, sent, toasts, overlays } = suite;
 
-afterEach(() => {
-  done?.();
-  done = undefined;
-  device.restore();
-  vi.restoreAllMocks();
-});
-
+const pages = {
+  login: LoginPage,
+  loginVerifyCode: LoginVerifyCodePage,
+  register: RegisterPage,
+  forgetPassword: ForgetPasswordPage,
+  modifyPassword: ModifyPasswordPage,
+};
 /** The pages on a real stack over a home page, with the app's user holder in scope. */
-async function mount(loggedIn = false) {
-  const userModel = new UserModel();
-  if (loggedIn) {
-    userModel.saveUser(user('13800138000', 't-1'));
-    await StorageManager.ticketStore.save('t-1');
-  }
-  const pages = {
-    login: LoginPage,
-    loginVerifyCode: LoginVerifyCodePage,
-    register: RegisterPage,
-    forgetPassword: ForgetPasswordPage,
-    modifyPassword: ModifyPasswordPage,
-  };
-  ({ navigator, done } = await mountPages(pages, [userModel]));
-  return userModel;
-}
+const mount = (loggedIn = false) =>
+  suite.mount(pages, loggedIn ? user('13800138000', 't-1') : undefined);
 
 /** Opens a page as a screen that waits for its answer does; the answer comes in a tuple. */
 async function open(name: string): Promise<[Promise<unknown>]> {
@@ -99,7 +54,7 @@ async function open(name: string): Promise<[Promise<unknown>]> {
   return [answer];
 }
 
-const top = () => topRoute(navigator);
+const top = () => topRoute(suite.navigator);
 const field = (label: string) => screen.getAllByLabelText(label).at(-1)!;
 const type = (label: string, text: string) =>
   fireEvent.change(field(label), { target: { value: text } });

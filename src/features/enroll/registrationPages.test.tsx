@@ -1,26 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { Params } from '../../api/params';
-import { setTicketSource } from '../../api/ticketSource';
-import { S } from '../../i18n/S';
 import { TqMultiSelectPage } from '../../kit/TqMultiSelectPage';
 import { TqSimpleSelectPage } from '../../kit/TqSimpleSelectPage';
 import { MyPicker } from '../../kit/MyPicker';
 import { Navigator } from '../../navigation/Navigator';
-import type { StackNavigator } from '../../navigation/StackNavigator';
-import { StorageManager } from '../../storage/StorageManager';
-import { openFakeStorage } from '../../test/fakeStorage';
-import {
-  collectToasts,
-  flush,
-  mountPages,
-  openPage,
-  pageNames,
-  quietConsole,
-  stubServer,
-  type Answer,
-} from '../../test/pageHarness';
-import { LoginModel } from '../account/LoginModel';
-import { UserModel } from '../account/UserModel';
+import { flush, openPage, pageNames, type Answer } from '../../test/pageHarness';
+import { pageSuite } from '../../test/pageSuite';
 import { EnrollForm2Page } from './EnrollForm2Page';
 import { EnrollFormResultPage } from './EnrollFormResultPage';
 import { EnrollFormPage } from './EnrollFormPage';
@@ -28,33 +12,10 @@ import { EnrollPlanSelectListPage } from './EnrollPlanSelectListPage';
 import { ScoreResultPage } from './ScoreResultPage';
 import { ScoreSearchPage } from './ScoreSearchPage';
 
-beforeAll(() => {
-  S.load({ languageCode: 'zh' });
-  setTicketSource(LoginModel.readTicket);
-});
-
-let answers: Record<string, Answer>;
-let sent: Params[];
-let toasts: string[];
-let device: Awaited<ReturnType<typeof openFakeStorage>>;
-let navigator: StackNavigator;
-let done: (() => void) | undefined;
+const suite = pageSuite();
+const { answers, sent, toasts } = suite;
 
 beforeEach(async () => {
-  quietConsole();
-  answers = {};
-  sent = stubServer(() => answers);
-  toasts = [];
-  collectToasts(toasts);
-  device = await openFakeStorage();
-  const userModel = new UserModel();
-  userModel.saveUser({
-    id: 'u1001',
-    mobile: '13800138000',
-    name: '王晓梅',
-    unit: '福州味香园餐饮管理有限公司',
-  });
-  await StorageManager.ticketStore.save('tk-wang');
   const pages = {
     enrollForm: EnrollFormPage,
     enrollForm2: EnrollForm2Page,
@@ -65,18 +26,17 @@ beforeEach(async () => {
     tqSimpleSelectPage: TqSimpleSelectPage,
     tqMultiSelectPage: TqMultiSelectPage,
   };
-  ({ navigator, done } = await mountPages(pages, [userModel]));
-});
-
-afterEach(() => {
-  done?.();
-  done = undefined;
-  device.restore();
-  vi.restoreAllMocks();
+  const wang = {
+    id: 'u1001',
+    mobile: '13800138000',
+    name: '王晓梅',
+    unit: '福州味香园餐饮管理有限公司',
+  };
+  await suite.mount(pages, wang, 'tk-wang');
 });
 
 const open = openPage;
-const stack = () => pageNames(navigator);
+const stack = () => pageNames(suite.navigator);
 const top = () => {
   const layers = document.querySelectorAll<HTMLElement>('[data-route]');
   return within(layers[layers.length - 1]);

@@ -1,34 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ApiUtil } from '../../api/ApiUtil';
-import type { Params } from '../../api/params';
-import { setTicketSource } from '../../api/ticketSource';
-import { S } from '../../i18n/S';
-import type { StackNavigator } from '../../navigation/StackNavigator';
 import type { FakeImagePicker } from '../../platform';
-import { StorageManager } from '../../storage/StorageManager';
-import { openFakeStorage } from '../../test/fakeStorage';
-import {
-  collectToasts,
-  flush,
-  mountPages,
-  openPage,
-  pageNames,
-  networkDown,
-  quietConsole,
-  stubServer,
-  topRoute,
-  type Answer,
-} from '../../test/pageHarness';
-import { LoginModel } from '../account/LoginModel';
-import { UserModel } from '../account/UserModel';
+import { flush, openPage, pageNames, networkDown, topRoute } from '../../test/pageHarness';
+import { pageSuite } from '../../test/pageSuite';
 import { CompanyInfoPage } from './CompanyInfoPage';
 import { CompanyListPage } from './CompanyListPage';
 import { HealthPage } from './HealthPage';
-
-beforeAll(() => {
-  S.load({ languageCode: 'zh' });
-  setTicketSource(LoginModel.readTicket);
-});
 
 const companies = [
   { id: 'co2001', companyName: '福州味香园餐饮管理有限公司', agentName: '刘国强', isConfirm: 1 },
@@ -41,46 +18,28 @@ const certificate = {
 };
 const networkText = '网络连接异常,请检查网络或稍后重试';
 
-let answers: Record<string, Answer>;
-let sent: Params[];
-let toasts: string[];
-let device: Awaited<ReturnType<typeof openFakeStorage>>;
-let navigator: StackNavigator;
-let done: (() => void) | undefined;
-
-beforeEach(async () => {
-  quietConsole();
-  answers = {
+const suite = pageSuite({
+  answers: () => ({
     CUSTOM0003: { success: true, message: '尚未加入企业' },
     CUSTOM0005: { success: true, data: { page: 0, limit: 10, totalCount: 2, items: companies } },
     CUSTOM0001: { success: true, data: certificate },
     CUSTOM0004: { success: true, message: '申请已提交，请等待企业审核' },
     CUSTOM0002: { success: true, message: '保存成功' },
-  };
-  sent = stubServer(() => answers);
-  toasts = [];
-  collectToasts(toasts);
-  device = await openFakeStorage();
-  const userModel = new UserModel();
-  userModel.saveUser({ id: 'u1002', mobile: '13900139000' });
-  await StorageManager.ticketStore.save('t-1');
+  }),
+});
+const { answers, sent, toasts } = suite;
+
+beforeEach(async () => {
   const pages = {
     companyInfo: CompanyInfoPage,
     companyList: CompanyListPage,
     healthInfo: HealthPage,
   };
-  ({ navigator, done } = await mountPages(pages, [userModel]));
-});
-
-afterEach(() => {
-  done?.();
-  done = undefined;
-  device.restore();
-  vi.restoreAllMocks();
+  await suite.mount(pages, { id: 'u1002', mobile: '13900139000' });
 });
 
 const open = openPage;
-const stack = () => pageNames(navigator);
+const stack = () => pageNames(suite.navigator);
 const codes = () => sent.map((p) => p.code);
 const button = (name: RegExp | string) => screen.getAllByRole('button', { name }).at(-1)!;
 const tap = async (name: RegExp | string) => {
@@ -154,7 +113,7 @@ describe('joining a company', () => {
     await tap('加入');
     await inDialog('确定');
     expect(toasts).toEqual(['您已是该企业成员']);
-    expect(topRoute(navigator)).toBe('companyList');
+    expect(topRoute(suite.navigator)).toBe('companyList');
 
     answers.CUSTOM0004 = networkDown;
     await tap('加入');
@@ -214,7 +173,7 @@ describe('"健康证"', () => {
     expect(toasts).toEqual(['请选择开始日期']);
 
     // The photo first, then the dates.
-    const picker = device.imagePicker as FakeImagePicker;
+    const picker = suite.device.imagePicker as FakeImagePicker;
     picker.answer({ path: 'a/b/img-123-x.jpg', blob: new Blob(['jpg']) });
     const upload = vi.spyOn(ApiUtil, 'doUpload').mockResolvedValue({
       success: true,
@@ -237,7 +196,7 @@ describe('"健康证"', () => {
     answers.CUSTOM0002 = networkDown;
     await tap(add);
     expect(toasts.at(-1)).toBe(networkText);
-    expect(topRoute(navigator)).toBe('healthInfo');
+    expect(topRoute(suite.navigator)).toBe('healthInfo');
 
     answers.CUSTOM0002 = { success: true };
     await tap(add);

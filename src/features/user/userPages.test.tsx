@@ -1,42 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ApiUtil } from '../../api/ApiUtil';
-import type { Params } from '../../api/params';
-import { setTicketSource } from '../../api/ticketSource';
-import { S } from '../../i18n/S';
 import { TqEditText } from '../../kit/TqEditText';
 import { Navigator } from '../../navigation/Navigator';
-import type { StackNavigator } from '../../navigation/StackNavigator';
 import { settle } from '../../navigation/testPages';
 import type { FakeImagePicker } from '../../platform';
-import { StorageManager } from '../../storage/StorageManager';
-import { openFakeStorage } from '../../test/fakeStorage';
-import {
-  collectToasts,
-  flush,
-  mountPages,
-  networkDown,
-  quietConsole,
-  stubServer,
-  topRoute,
-  type Answer,
-} from '../../test/pageHarness';
-import { LoginModel } from '../account/LoginModel';
-import { UserModel } from '../account/UserModel';
+import { flush, networkDown, topRoute } from '../../test/pageHarness';
+import { pageSuite } from '../../test/pageSuite';
 import { MyCenterPage } from './MyCenterPage';
 import { MyHomePage } from './MyHomePage';
 import { UserPage } from './UserPage';
-
-beforeAll(() => {
-  S.load({ languageCode: 'zh' });
-  setTicketSource(LoginModel.readTicket);
-});
-
-let answers: Record<string, Answer>;
-let sent: Params[];
-let toasts: string[];
-let device: Awaited<ReturnType<typeof openFakeStorage>>;
-let navigator: StackNavigator;
-let done: (() => void) | undefined;
 
 const networkText = '网络连接异常,请检查网络或稍后重试';
 const profile = {
@@ -48,40 +20,22 @@ const profile = {
   previewPath: 'http://files.test/uploadfile/user/avatar/u1001.png',
 };
 
-beforeEach(async () => {
-  quietConsole();
-  answers = {
+const suite = pageSuite({
+  answers: () => ({
     ELEARNING0008: { success: true, data: profile },
     ELEARNING0007: { success: true, message: '修改成功' },
-  };
-  sent = stubServer(() => answers);
-  toasts = [];
-  collectToasts(toasts);
-  device = await openFakeStorage();
+  }),
 });
+const { answers, sent, toasts } = suite;
 
-afterEach(() => {
-  done?.();
-  done = undefined;
-  device.restore();
-  vi.restoreAllMocks();
-});
-
-async function mount(stored: Record<string, unknown> | undefined) {
-  const userModel = new UserModel();
-  if (stored) {
-    userModel.saveUser({ id: 'u1001', mobile: '13800138000', ...stored });
-    await StorageManager.ticketStore.save('t-1');
-  }
-  const pages = {
-    me: UserPage,
-    myCenter: MyCenterPage,
-    myHomePage: MyHomePage,
-    tqEditText: TqEditText,
-  };
-  ({ navigator, done } = await mountPages(pages, [userModel]));
-  return userModel;
-}
+const pages = {
+  me: UserPage,
+  myCenter: MyCenterPage,
+  myHomePage: MyHomePage,
+  tqEditText: TqEditText,
+};
+const mount = (stored: Record<string, unknown> | undefined) =>
+  suite.mount(pages, stored && { id: 'u1001', mobile: '13800138000', ...stored });
 
 async function open(name: string) {
   await act(async () => {
@@ -91,7 +45,7 @@ async function open(name: string) {
   await flush();
 }
 
-const top = () => topRoute(navigator);
+const top = () => topRoute(suite.navigator);
 const row = (name: RegExp | string) => screen.getAllByRole('button', { name }).at(-1)!;
 const tap = async (name: RegExp | string) => {
   fireEvent.click(row(name));
@@ -210,7 +164,7 @@ describe('the profile', () => {
 
   it('shows a new avatar only once the server has saved it as the user’s', async () => {
     const holder = await mount({ iconUrl: 'user/avatar/u1001.png' });
-    const picker = device.imagePicker as FakeImagePicker;
+    const picker = suite.device.imagePicker as FakeImagePicker;
     const uploaded = {
       uploadUrl: 'http://files.test/uploadfile/upload/a.png',
       imageUrl: 'upload/a.png',
