@@ -70,21 +70,20 @@ describe('BoundPagedList', () => {
     expect(marks.disposed).toBe(marked);
   });
 
-  it('hands the model to an empty block given as a function', async () => {
+  it('hands the model to an empty block given as a function; no class, no box', async () => {
     const list = new Notices();
     const empty = vi.fn((m: Notices) => <p>{`空 ${m.filter}`}</p>);
-    render(
+    const { container } = render(
       <BoundPagedList
         model={list}
         prepare={(m) => (m.filter = 'none')}
-        className="box"
         empty={empty}
         itemKey={(item) => item}
         renderItem={(item) => <p>{item}</p>}
       />,
     );
     await act(async () => undefined);
-    expect(screen.getByText('空 none')).toBeInTheDocument();
+    expect(container.firstElementChild).toBe(screen.getByText('空 none'));
     expect(empty).toHaveBeenLastCalledWith(list);
   });
 });

@@ -17,14 +17,15 @@ type ModelSource<M> =
 export type BoundPagedListProps<M extends ViewStateRefreshListModel<ItemOf<M>>> = ModelSource<M> & {
   /** Sets the model up (its filter) before its first load, which starts right after. */
   prepare?: (model: M) => void;
-  /** Class of the box around the list; it fills the page body. */
-  className: string;
+  /** Class of a box around the list (the page's ground); without one the list stands alone. */
+  className?: string;
   /** Accessible name of the list. */
   label?: string;
   skeleton?: ReactNode;
   /** What an empty list shows; a function is given the model (for a reload). */
   empty: ReactNode | ((model: M) => ReactNode);
-  itemKey: (item: ItemOf<M>, index: number) => Key;
+  /** The index when absent. */
+  itemKey?: (item: ItemOf<M>, index: number) => Key;
   renderItem: (item: ItemOf<M>) => ReactNode;
 };
 
@@ -40,8 +41,8 @@ export function BoundPagedList<M extends ViewStateRefreshListModel<ItemOf<M>>>(
     prepare?.(m);
     void m.initData();
   };
-  const body = (m: M) => (
-    <div className={className}>
+  const body = (m: M) => {
+    const frame = (
       <PagedListFrame
         model={m}
         label={label}
@@ -50,8 +51,9 @@ export function BoundPagedList<M extends ViewStateRefreshListModel<ItemOf<M>>>(
         itemKey={itemKey}
         renderItem={renderItem}
       />
-    </div>
-  );
+    );
+    return className ? <div className={className}>{frame}</div> : frame;
+  };
   const { create, companion } = props;
   if (create && companion) {
     return (
