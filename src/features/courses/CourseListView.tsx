@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { PagedListFrame } from '../../kit/PagedListFrame';
+import { BoundPagedList } from '../../kit/BoundPagedList';
 import type { CourseItems } from '../../models/course';
-import { ProviderWidget } from '../../state/ProviderWidget';
 import { CourseListModel } from './CourseListModel';
 import styles from './CourseList.module.css';
 
@@ -27,25 +26,18 @@ export function CourseListView({
 }: CourseListViewProps) {
   const [model] = useState(() => new CourseListModel());
   return (
-    <ProviderWidget
+    <BoundPagedList
       model={model}
-      onInitModel={(m) => {
+      prepare={(m) => {
         m.keywords = keywords;
         m.jobId = jobId;
-        void m.initData();
       }}
-      builder={(m) => (
-        <div className={styles.body}>
-          <PagedListFrame
-            model={m}
-            label={label}
-            skeleton={skeleton}
-            empty={empty(m)}
-            itemKey={(item, index) => item.id ?? index}
-            renderItem={renderItem}
-          />
-        </div>
-      )}
+      className={styles.body}
+      label={label}
+      skeleton={skeleton}
+      empty={empty}
+      itemKey={(item, index) => item.id ?? index}
+      renderItem={renderItem}
     />
   );
 }

@@ -1,14 +1,13 @@
 import { memo, useState } from 'react';
 import { ImageHelper } from '../../config/ImageHelper';
 import { Icon } from '../../kit/Icon';
+import { BoundPagedList } from '../../kit/BoundPagedList';
 import { NoDataWidget } from '../../kit/NoDataWidget';
-import { PagedListFrame } from '../../kit/PagedListFrame';
 import rows from '../../kit/rows.module.css';
 import { tappable } from '../../kit/tappable';
 import { TqPage } from '../../kit/TqPage';
 import type { DatumInfo } from '../../models/datum';
 import type { PageProps } from '../../navigation/types';
-import { ProviderWidget } from '../../state/ProviderWidget';
 import { openPdf } from './openPdf';
 import { SectionDatumListModel } from './SectionDatumListModel';
 import styles from './SectionDatumPage.module.css';
@@ -39,29 +38,19 @@ export function SectionDatumPage({ args }: PageProps<SectionDatumArgs>) {
   return TqPage.scaffold({
     title: '课件资料',
     body: (
-      <ProviderWidget
+      <BoundPagedList
         model={model}
-        onInitModel={(m) => {
+        prepare={(m) => {
           m.courseId = text(args?.courseId);
           m.sectionId = text(args?.sectionId);
-          void m.initData();
         }}
-        builder={(m) => (
-          <div className={styles.body}>
-            <PagedListFrame
-              model={m}
-              label="课件资料"
-              empty={
-                <NoDataWidget
-                  image={ImageHelper.wrapAssets('no_course.png')}
-                  text="还没有资料信息"
-                />
-              }
-              itemKey={(item, index) => item.id ?? index}
-              renderItem={(item) => <DatumRow item={item} />}
-            />
-          </div>
-        )}
+        className={styles.body}
+        label="课件资料"
+        empty={
+          <NoDataWidget image={ImageHelper.wrapAssets('no_course.png')} text="还没有资料信息" />
+        }
+        itemKey={(item, index) => item.id ?? index}
+        renderItem={(item) => <DatumRow item={item} />}
       />
     ),
   });

@@ -1,8 +1,7 @@
 import { type Key, type ReactNode } from 'react';
 import { ImageHelper } from '../../config/ImageHelper';
+import { BoundPagedList } from '../../kit/BoundPagedList';
 import { NoDataWidget } from '../../kit/NoDataWidget';
-import { PagedListFrame } from '../../kit/PagedListFrame';
-import { ProviderWidget } from '../../state/ProviderWidget';
 import type { ViewStateRefreshListModel } from '../../state/ViewStateRefreshListModel';
 
 export interface EnrollCardListProps<T> {
@@ -27,18 +26,12 @@ export function EnrollCardList<T>({
   renderItem,
 }: EnrollCardListProps<T>) {
   return (
-    <ProviderWidget
+    <BoundPagedList
       create={create}
-      onInitModel={(m) => void m.initData()}
-      builder={(m) => (
-        <PagedListFrame
-          model={m}
-          label={label}
-          empty={<NoDataWidget image={ImageHelper.wrapAssets(emptyImage)} text={emptyText} />}
-          itemKey={itemKey}
-          renderItem={renderItem}
-        />
-      )}
+      label={label}
+      empty={<NoDataWidget image={ImageHelper.wrapAssets(emptyImage)} text={emptyText} />}
+      itemKey={itemKey}
+      renderItem={renderItem}
     />
   );
 }

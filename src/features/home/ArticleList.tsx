@@ -1,7 +1,6 @@
 import { ImageHelper } from '../../config/ImageHelper';
+import { BoundPagedList } from '../../kit/BoundPagedList';
 import { NoDataWidget } from '../../kit/NoDataWidget';
-import { PagedListFrame } from '../../kit/PagedListFrame';
-import { ProviderWidget } from '../../state/ProviderWidget';
 import { ArticleItemWidget } from './ArticleItemWidget';
 import { ArticleListModel } from './ArticleListModel';
 import styles from './ArticleList.module.css';
@@ -18,29 +17,19 @@ export interface ArticleListProps {
 /** The articles of one category or code, page by page, without a title bar. */
 export function ArticleList({ categoryId, categoryCode, label }: ArticleListProps) {
   return (
-    <ProviderWidget
+    <BoundPagedList
       create={() => new ArticleListModel()}
-      onInitModel={(m) => {
+      prepare={(m) => {
         m.categoryId = categoryId;
         m.categoryCode = categoryCode;
-        void m.initData();
       }}
-      builder={(m) => (
-        <div className={styles.body}>
-          <PagedListFrame
-            model={m}
-            label={label}
-            empty={
-              <NoDataWidget
-                image={ImageHelper.wrapAssets('no_fav.png')}
-                text="还没有发布动态信息"
-              />
-            }
-            itemKey={(item, index) => item.id ?? index}
-            renderItem={(item) => <ArticleItemWidget item={item} />}
-          />
-        </div>
-      )}
+      className={styles.body}
+      label={label}
+      empty={
+        <NoDataWidget image={ImageHelper.wrapAssets('no_fav.png')} text="还没有发布动态信息" />
+      }
+      itemKey={(item, index) => item.id ?? index}
+      renderItem={(item) => <ArticleItemWidget item={item} />}
     />
   );
 }

@@ -1,7 +1,6 @@
-import { PagedListFrame } from '../../kit/PagedListFrame';
+import { BoundPagedList } from '../../kit/BoundPagedList';
 import { SkeletonList } from '../../kit/SkeletonList';
 import { TqPage } from '../../kit/TqPage';
-import { ProviderWidget } from '../../state/ProviderWidget';
 import { ViewStateEmptyWidget } from '../../kit/ViewStateWidget';
 import { NotifyItemWidget, NotifyListItemSkeleton } from './NotifyItemWidget';
 import { NotifyListModel } from './NotifyListModel';
@@ -12,21 +11,14 @@ export function NotifyListPage() {
   return TqPage.scaffold({
     title: '公告列表',
     body: (
-      <ProviderWidget
+      <BoundPagedList
         create={() => new NotifyListModel()}
-        onInitModel={(m) => void m.initData()}
-        builder={(m) => (
-          <div className={styles.body}>
-            <PagedListFrame
-              model={m}
-              label="公告列表"
-              skeleton={<SkeletonList length={11} builder={() => <NotifyListItemSkeleton />} />}
-              empty={<ViewStateEmptyWidget onPressed={m.initData} />}
-              itemKey={(item, index) => item.id ?? index}
-              renderItem={(item) => <NotifyItemWidget item={item} />}
-            />
-          </div>
-        )}
+        className={styles.body}
+        label="公告列表"
+        skeleton={<SkeletonList length={11} builder={() => <NotifyListItemSkeleton />} />}
+        empty={(m) => <ViewStateEmptyWidget onPressed={m.initData} />}
+        itemKey={(item, index) => item.id ?? index}
+        renderItem={(item) => <NotifyItemWidget item={item} />}
       />
     ),
   });

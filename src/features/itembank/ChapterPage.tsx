@@ -16,10 +16,7 @@ export function ChapterPage({ args }: PageProps) {
     body: (
       <ItembankListBody
         create={() => new ChapterListModel()}
-        onInitModel={(m) => {
-          m.jobLevelId = jobLevelId;
-          void m.initData();
-        }}
+        prepare={(m) => (m.jobLevelId = jobLevelId)}
         label="章节练习"
         skeletonRow={() => <ChapterItemSkeleton />}
         empty={

@@ -12,7 +12,6 @@ export function ExamListPage() {
     body: (
       <ItembankListBody
         create={() => new ExamTaskListModel()}
-        onInitModel={(m) => void m.initData()}
         label="在线考试"
         skeletonRow={() => <ExamTaskItemSkeleton />}
         empty={<NoDataWidget image={ImageHelper.wrapAssets('no_course.png')} text="暂无在线考试" />}

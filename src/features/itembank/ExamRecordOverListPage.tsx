@@ -10,10 +10,9 @@ export function ExamRecordOverListPage({ jobLevelId, type }: { jobLevelId: numbe
   return (
     <ItembankListBody
       create={() => new ExamRecordListModel()}
-      onInitModel={(m) => {
+      prepare={(m) => {
         m.jobLevelId = jobLevelId;
         m.type = type;
-        void m.initData();
       }}
       label="做题记录"
       skeletonRow={() => <ExamRecordItemSkeleton />}

@@ -1,16 +1,15 @@
 import type { Key, ReactNode } from 'react';
-import { PagedListFrame } from '../../kit/PagedListFrame';
+import { BoundPagedList } from '../../kit/BoundPagedList';
 import { SkeletonList } from '../../kit/SkeletonList';
-import { ProviderWidget } from '../../state/ProviderWidget';
 import type { ViewStateRefreshListModel } from '../../state/ViewStateRefreshListModel';
 import styles from './listRows.module.css';
 
 type ItemOf<M> = M extends ViewStateRefreshListModel<infer T> ? T : never;
 
 export interface ItembankListBodyProps<M extends ViewStateRefreshListModel<ItemOf<M>>> {
-  /** Makes the model once, when the list is mounted; `onInitModel` sets it up and starts it. */
+  /** Makes the model once, when the list is mounted; `prepare` sets it up before it starts. */
   create: () => M;
-  onInitModel: (model: M) => void;
+  prepare?: (model: M) => void;
   /** Accessible name of the list. */
   label: string;
   /** One placeholder row of the skeleton. */
@@ -23,7 +22,7 @@ export interface ItembankListBodyProps<M extends ViewStateRefreshListModel<ItemO
 /** The body of a question-bank list: its model's skeleton, rows, empty block and failures. */
 export function ItembankListBody<M extends ViewStateRefreshListModel<ItemOf<M>>>({
   create,
-  onInitModel,
+  prepare,
   label,
   skeletonRow,
   empty,
@@ -31,21 +30,15 @@ export function ItembankListBody<M extends ViewStateRefreshListModel<ItemOf<M>>>
   renderItem,
 }: ItembankListBodyProps<M>) {
   return (
-    <ProviderWidget
+    <BoundPagedList
       create={create}
-      onInitModel={onInitModel}
-      builder={(m) => (
-        <div className={styles.body}>
-          <PagedListFrame
-            model={m}
-            label={label}
-            skeleton={<SkeletonList length={11} builder={skeletonRow} />}
-            empty={empty}
-            itemKey={itemKey}
-            renderItem={renderItem}
-          />
-        </div>
-      )}
+      prepare={prepare}
+      className={styles.body}
+      label={label}
+      skeleton={<SkeletonList length={11} builder={skeletonRow} />}
+      empty={empty}
+      itemKey={itemKey}
+      renderItem={renderItem}
     />
   );
 }

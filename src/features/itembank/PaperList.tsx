@@ -24,10 +24,9 @@ export function PaperList({ args, title, type, emptyText }: PaperListProps) {
     body: (
       <ItembankListBody
         create={() => new PaperListModel()}
-        onInitModel={(m) => {
+        prepare={(m) => {
           m.jobLevelId = jobLevelId;
           m.type = type;
-          void m.initData();
         }}
         label={title}
         skeletonRow={() => <PaperItemSkeleton />}

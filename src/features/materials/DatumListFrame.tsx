@@ -1,9 +1,8 @@
 import type { Key, ReactNode } from 'react';
 import { ImageHelper } from '../../config/ImageHelper';
+import { BoundPagedList } from '../../kit/BoundPagedList';
 import { NoDataWidget } from '../../kit/NoDataWidget';
-import { PagedListFrame } from '../../kit/PagedListFrame';
 import { TqPage } from '../../kit/TqPage';
-import { ProviderWidget } from '../../state/ProviderWidget';
 import type { ViewStateRefreshListModel } from '../../state/ViewStateRefreshListModel';
 import styles from './DatumList.module.css';
 
@@ -26,22 +25,13 @@ export function DatumListFrame<T>({
   return TqPage.scaffold({
     title: '学习资料',
     body: (
-      <ProviderWidget
+      <BoundPagedList
         model={model}
-        onInitModel={(m) => void m.initData()}
-        builder={(m) => (
-          <div className={styles.body}>
-            <PagedListFrame
-              model={m}
-              label="学习资料"
-              empty={
-                <NoDataWidget image={ImageHelper.wrapAssets('no_course.png')} text={emptyText} />
-              }
-              itemKey={itemKey}
-              renderItem={renderItem}
-            />
-          </div>
-        )}
+        className={styles.body}
+        label="学习资料"
+        empty={<NoDataWidget image={ImageHelper.wrapAssets('no_course.png')} text={emptyText} />}
+        itemKey={itemKey}
+        renderItem={renderItem}
       />
     ),
   });

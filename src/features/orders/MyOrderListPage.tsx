@@ -1,12 +1,11 @@
 import { useMemo, useState } from 'react';
 import { ImageHelper } from '../../config/ImageHelper';
+import { BoundPagedList } from '../../kit/BoundPagedList';
 import { NoDataWidget } from '../../kit/NoDataWidget';
-import { PagedListFrame } from '../../kit/PagedListFrame';
 import { TqDialog } from '../../kit/TqDialog';
 import { TqToast } from '../../kit/TqToast';
 import type { RespObject } from '../../models/RespObject';
 import { Navigator } from '../../navigation/Navigator';
-import { ProviderWidget } from '../../state/ProviderWidget';
 import { MyOrderListModel } from './MyOrderListModel';
 import { OrderItemWidget, type OrderActionsHandler } from './OrderItemWidget';
 import { orderPayRoute, type OrderPayArgs } from './orderRoutes';
@@ -49,25 +48,14 @@ export function MyOrderListPage({ queryType }: { queryType: number }) {
   const [model] = useState(() => new MyOrderListModel());
   const actions = useMemo(() => orderActions(model), [model]);
   return (
-    <ProviderWidget
+    <BoundPagedList
       model={model}
-      onInitModel={(m) => {
-        m.queryType = queryType;
-        void m.initData();
-      }}
-      builder={(m) => (
-        <div className={styles.page}>
-          <PagedListFrame
-            model={m}
-            label="订单列表"
-            empty={
-              <NoDataWidget image={ImageHelper.wrapAssets('no_fav.png')} text="还没有订单信息" />
-            }
-            itemKey={(item, index) => item.orderNo ?? index}
-            renderItem={(item) => <OrderItemWidget item={item} actions={actions} />}
-          />
-        </div>
-      )}
+      prepare={(m) => (m.queryType = queryType)}
+      className={styles.page}
+      label="订单列表"
+      empty={<NoDataWidget image={ImageHelper.wrapAssets('no_fav.png')} text="还没有订单信息" />}
+      itemKey={(item, index) => item.orderNo ?? index}
+      renderItem={(item) => <OrderItemWidget item={item} actions={actions} />}
     />
   );
 }

@@ -1,10 +1,10 @@
-import { PagedListFrame } from '../../kit/PagedListFrame';
+import { BoundPagedList } from '../../kit/BoundPagedList';
 import { TqPage } from '../../kit/TqPage';
 import type { PageProps } from '../../navigation/types';
-import { ProviderWidget } from '../../state/ProviderWidget';
 import { MyCourseListModel } from '../courses/MyCourseListModel';
 import { MyCourseItemWidget } from './MyCourseItemWidget';
-import { NoCourseBlock, StudyListBody } from './StudyListBody';
+import { NoCourseBlock } from './StudyListBody';
+import styles from './studyPages.module.css';
 
 export interface MyCourseArgs {
   /** Keeps the list to one training project. */
@@ -16,24 +16,17 @@ export function MyCoursePage({ args }: PageProps<MyCourseArgs>) {
   return TqPage.scaffold({
     title: '我的课程',
     body: (
-      <ProviderWidget
+      <BoundPagedList
         create={() => new MyCourseListModel()}
-        onInitModel={(m) => {
+        prepare={(m) => {
           const level = args?.jobLevelId;
           if (typeof level === 'number' && Number.isInteger(level)) m.jobLevelId = level;
-          void m.initData();
         }}
-        builder={(m) => (
-          <StudyListBody>
-            <PagedListFrame
-              model={m}
-              label="我的课程"
-              empty={<NoCourseBlock />}
-              itemKey={(item, i) => item.id ?? i}
-              renderItem={(item) => <MyCourseItemWidget item={item} />}
-            />
-          </StudyListBody>
-        )}
+        className={styles.body}
+        label="我的课程"
+        empty={<NoCourseBlock />}
+        itemKey={(item, i) => item.id ?? i}
+        renderItem={(item) => <MyCourseItemWidget item={item} />}
       />
     ),
   });

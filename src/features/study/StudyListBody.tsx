@@ -1,13 +1,7 @@
-import type { ReactNode } from 'react';
 import { ImageHelper } from '../../config/ImageHelper';
 import { NoDataWidget } from '../../kit/NoDataWidget';
 import { Navigator } from '../../navigation/Navigator';
 import styles from './studyPages.module.css';
-
-/** The body of the study centre's lists: white cards on a light grey ground. */
-export function StudyListBody({ children }: { children: ReactNode }) {
-  return <div className={styles.body}>{children}</div>;
-}
 
 const openClasses = () => void Navigator.pushNamed('enrollmentList').catch(() => undefined);
 

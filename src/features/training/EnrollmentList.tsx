@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { ImageHelper } from '../../config/ImageHelper';
+import { BoundPagedList } from '../../kit/BoundPagedList';
 import { NoDataWidget } from '../../kit/NoDataWidget';
-import { PagedListFrame } from '../../kit/PagedListFrame';
-import { ProviderWidget } from '../../state/ProviderWidget';
 import { EnrollItemWidget } from './EnrollItemWidget';
 import { EnrollListModel } from './EnrollListModel';
 import styles from '../courses/CourseList.module.css';
@@ -24,29 +23,22 @@ export interface EnrollmentListProps {
 export function EnrollmentList({ keywords = '', jobId = 0 }: EnrollmentListProps) {
   const [filter] = useState(() => ({ keywords, jobId }));
   return (
-    <ProviderWidget
+    <BoundPagedList
       create={() => new EnrollListModel()}
-      onInitModel={(m) => {
+      prepare={(m) => {
         m.keywords = filter.keywords;
         m.jobId = filter.jobId;
-        void m.initData();
       }}
-      builder={(m) => (
-        <div className={styles.body}>
-          <PagedListFrame
-            model={m}
-            label="系统班培训课程"
-            empty={
-              <NoDataWidget
-                image={ImageHelper.wrapAssets('no_course.png')}
-                text="近期暂无培训系统班安排"
-              />
-            }
-            itemKey={(item, index) => item.id ?? index}
-            renderItem={(item) => <EnrollItemWidget item={item} />}
-          />
-        </div>
-      )}
+      className={styles.body}
+      label="系统班培训课程"
+      empty={
+        <NoDataWidget
+          image={ImageHelper.wrapAssets('no_course.png')}
+          text="近期暂无培训系统班安排"
+        />
+      }
+      itemKey={(item, index) => item.id ?? index}
+      renderItem={(item) => <EnrollItemWidget item={item} />}
     />
   );
 }

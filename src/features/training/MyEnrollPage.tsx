@@ -1,9 +1,8 @@
 import { ImageHelper } from '../../config/ImageHelper';
+import { BoundPagedList } from '../../kit/BoundPagedList';
 import { NoDataWidget } from '../../kit/NoDataWidget';
-import { PagedListFrame } from '../../kit/PagedListFrame';
 import { TqPage } from '../../kit/TqPage';
 import { Navigator } from '../../navigation/Navigator';
-import { ProviderWidget } from '../../state/ProviderWidget';
 import { MyEnrollItemWidget } from './MyEnrollItemWidget';
 import { MyEnrollListModel } from './MyEnrollListModel';
 import styles from '../courses/CourseList.module.css';
@@ -11,27 +10,20 @@ import styles from '../courses/CourseList.module.css';
 /** The records, page by page; with none, a way to the training classes. */
 function MyEnrollList() {
   return (
-    <ProviderWidget
+    <BoundPagedList
       create={() => new MyEnrollListModel()}
-      onInitModel={(m) => void m.initData()}
-      builder={(m) => (
-        <div className={styles.body}>
-          <PagedListFrame
-            model={m}
-            label="培训记录"
-            empty={
-              <NoDataWidget
-                image={ImageHelper.wrapAssets('no_course.png')}
-                text="您还没有购买招生课程"
-                buttonText="选购课程"
-                onTap={() => void Navigator.pushNamed('enrollmentList').catch(() => undefined)}
-              />
-            }
-            itemKey={(item, index) => `${item.trainId ?? ''}-${index}`}
-            renderItem={(item) => <MyEnrollItemWidget item={item} />}
-          />
-        </div>
-      )}
+      className={styles.body}
+      label="培训记录"
+      empty={
+        <NoDataWidget
+          image={ImageHelper.wrapAssets('no_course.png')}
+          text="您还没有购买招生课程"
+          buttonText="选购课程"
+          onTap={() => void Navigator.pushNamed('enrollmentList').catch(() => undefined)}
+        />
+      }
+      itemKey={(item, index) => `${item.trainId ?? ''}-${index}`}
+      renderItem={(item) => <MyEnrollItemWidget item={item} />}
     />
   );
 }

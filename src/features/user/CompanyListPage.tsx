@@ -2,7 +2,7 @@ import { useRef, useState, type FormEvent } from 'react';
 import { Styles } from '../../config/Styles';
 import { ImageHelper } from '../../config/ImageHelper';
 import { Icon } from '../../kit/Icon';
-import { PagedListFrame } from '../../kit/PagedListFrame';
+import { BoundPagedList } from '../../kit/BoundPagedList';
 import { ItemSkeleton, SkeletonList } from '../../kit/SkeletonList';
 import { TqDialog } from '../../kit/TqDialog';
 import { TqLineButton } from '../../kit/TqLineButton';
@@ -12,7 +12,6 @@ import { ViewStateEmptyWidget } from '../../kit/ViewStateWidget';
 import type { CompanyInfo, HealthInfo } from '../../models/user';
 import { useOwnRoute, type OwnRoute } from '../../navigation/hooks';
 import { Navigator } from '../../navigation/Navigator';
-import { ProviderWidget } from '../../state/ProviderWidget';
 import { reportFailure } from '../account/reportFailure';
 import { CompanyListModel } from './CompanyListModel';
 import styles from './company.module.css';
@@ -123,36 +122,27 @@ export function CompanyListPage() {
     body: (
       <div className={styles.listPage}>
         <SearchBox onSearch={(keyword) => void model.search(keyword)} />
-        <ProviderWidget
+        <BoundPagedList
           model={model}
-          onInitModel={(m) => void m.initData()}
-          builder={(m) => (
-            <div className={styles.list}>
-              <PagedListFrame
-                model={m}
-                label="企业列表"
-                skeleton={<SkeletonList length={11} builder={() => <ItemSkeleton />} />}
-                empty={
-                  <ViewStateEmptyWidget
-                    image={
-                      <img
-                        className={styles.emptyImage}
-                        src={ImageHelper.wrapAssets('stu-empty.png')}
-                        alt=""
-                        draggable={false}
-                      />
-                    }
-                    message="暂无企业"
-                    onPressed={m.initData}
-                  />
-                }
-                itemKey={(company, index) => company.id ?? index}
-                renderItem={(company) => (
-                  <CompanyItem company={company} onJoin={() => join(company)} />
-                )}
-              />
-            </div>
-          )}
+          className={styles.list}
+          label="企业列表"
+          skeleton={<SkeletonList length={11} builder={() => <ItemSkeleton />} />}
+          empty={
+            <ViewStateEmptyWidget
+              image={
+                <img
+                  className={styles.emptyImage}
+                  src={ImageHelper.wrapAssets('stu-empty.png')}
+                  alt=""
+                  draggable={false}
+                />
+              }
+              message="暂无企业"
+              onPressed={model.initData}
+            />
+          }
+          itemKey={(company, index) => company.id ?? index}
+          renderItem={(company) => <CompanyItem company={company} onJoin={() => join(company)} />}
         />
       </div>
     ),
