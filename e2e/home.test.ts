@@ -4,6 +4,7 @@ import {
   demoRequests,
   logIn,
   openApp,
+  openRoute,
   resetDemo,
   routeLayer,
   signedPage,
@@ -41,6 +42,7 @@ test.beforeEach(async () => {
 test('the home tab: its three requests without a ticket; banners move by themselves and by a swipe; a banner opens its page', async ({
   page,
 }) => {
+  test.setTimeout(45_000);
   await startAtTabs(page);
   const classes = home(page).getByRole('region', { name: '系统班培训' });
   await expect(classes.getByRole('button', { name: /^2027年第一期/ })).toBeVisible();
@@ -59,9 +61,16 @@ test('the home tab: its three requests without a ticket; banners move by themsel
   await animationsDone(page);
   await page.screenshot({ path: 'test-results/home-loaded.png' });
 
-  // Three banners: each stays 3 s, then the next slides in.
+  // Three banners: each stays 3 s, then the next slides in. Under another page the pager stands
+  // still (the covered tab is out of the role tree, hence CSS); back on top it moves on again.
   await expect(slides(page)).toHaveCount(3);
   await expect(shownSlide(page)).toHaveAttribute('aria-label', '1 / 3');
+  await openRoute(page, 'notifyList');
+  const slideUnder = page.locator('[aria-roledescription="slide"][aria-hidden="false"]');
+  await page.waitForTimeout(4000);
+  expect(await slideUnder.getAttribute('aria-label')).toBe('1 / 3');
+  await page.goBack();
+  await expect(page.locator('[data-route="notifyList"]')).toHaveCount(0);
   await expect(shownSlide(page)).toHaveAttribute('aria-label', '2 / 3', { timeout: 4000 });
   await expect(shownSlide(page)).toHaveAttribute('aria-label', '3 / 3', { timeout: 4000 });
   await expect(shownSlide(page)).toHaveAttribute('aria-label', '1 / 3', { timeout: 4000 });

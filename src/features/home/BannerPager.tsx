@@ -2,6 +2,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState } from 'react';
 import type { BannerData } from '../../models/article';
+import { useIsCurrentRoute } from '../../navigation/hooks';
 import { bannerTarget, openBanner } from './bannerTarget';
 import styles from './BannerWidget.module.css';
 
@@ -17,6 +18,15 @@ export function BannerPager({ banners }: { banners: readonly BannerData[] }) {
   );
   const [viewport, embla] = useEmblaCarousel({ loop: several, duration: 24 }, plugins);
   const [index, setIndex] = useState(0);
+  const current = useIsCurrentRoute();
+
+  // Under another page the pager stands still: moving it there costs the page on top frames.
+  useEffect(() => {
+    const autoplay = embla?.plugins().autoplay;
+    if (!autoplay) return;
+    if (current) autoplay.play();
+    else autoplay.stop();
+  }, [embla, current]);
 
   useEffect(() => {
     if (!embla) return undefined;
