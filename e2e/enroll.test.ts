@@ -8,6 +8,7 @@ import {
   resetDemo,
   routeLayer,
   startAtTabs,
+  turnWheels,
 } from './support';
 
 // Screens as the user sees them, for looking at; outside the repository.
@@ -39,13 +40,7 @@ async function chooseOne(page: Page, form: Locator, row: string, label: string) 
 async function pickDate(page: Page, form: Locator, row: string, items: Record<string, string>) {
   await form.getByRole('group', { name: row }).getByRole('button').click();
   const sheet = page.getByRole('dialog', { name: '选择日期' });
-  for (const [wheel, item] of Object.entries(items)) {
-    const option = sheet
-      .getByRole('listbox', { name: wheel })
-      .getByRole('option', { name: item, exact: true });
-    await option.click();
-    await expect(option).toHaveAttribute('aria-selected', 'true');
-  }
+  await turnWheels(page, items);
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(sheet).toHaveCount(0);
 }

@@ -11,6 +11,7 @@ import {
   resetDemo,
   routeLayer,
   runAs,
+  turnWheels,
 } from './support';
 
 // Screens as the user sees them, for looking at; outside the repository.
@@ -234,12 +235,7 @@ test('the single-page application form, opened by its route', async ({ page }) =
   // The birth date comes from the year and month wheels and shows as the full date-time text.
   await form.getByRole('group', { name: '出生日期' }).getByRole('button').click();
   const sheet = page.getByRole('dialog', { name: '选择日期' });
-  for (const [wheel, item] of [
-    ['年', '1990年'],
-    ['月', '3月'],
-  ]) {
-    await sheet.getByRole('listbox', { name: wheel }).getByRole('option', { name: item }).click();
-  }
+  await turnWheels(page, { 年: '1990年', 月: '3月' });
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(form.getByRole('group', { name: '出生日期' })).toContainText(
     /1990-03-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}/,

@@ -9,6 +9,7 @@
 // - `signedPage(page, params)` is a server page's address as the app signs it.
 // - `holdNextRequest(page)` holds the app's next server request until the function it returns is
 //   called; `isApi` matches those requests for `page.route`.
+// - `turnWheels(page, {年: '1990年'})` turns the open date sheet's wheels to those items.
 // - `storedText(page, path)` reads a file of the app's file store; undefined when there is none.
 // - `logIn(page, mobile?, password?)` logs in through the login page from wherever the loaded app
 //   is (a demo account by default) and waits until the page has closed and the session is stored.
@@ -167,6 +168,28 @@ export async function markOrderPaid(orderNo: string): Promise<void> {
 }
 
 /** Waits until every running animation (a page sliding in, a dialog fading) has finished. */
+/**
+ * Turns the open date sheet's wheels to the given items ({wheel: item}). A wheel snaps as it
+ * scrolls, so a tap can land on the neighbour while it settles: an item is tapped until it is
+ * the wheel's value and stays so.
+ */
+export async function turnWheels(page: Page, items: Record<string, string>): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: '选择日期' });
+  for (const [wheel, item] of Object.entries(items)) {
+    const option = sheet
+      .getByRole('listbox', { name: wheel })
+      .getByRole('option', { name: item, exact: true });
+    const held = async () => (await option.getAttribute('aria-selected')) === 'true';
+    await expect(async () => {
+      if (!(await held())) await option.click();
+      await page.waitForTimeout(400);
+      expect(await held()).toBe(true);
+      await page.waitForTimeout(300);
+      expect(await held()).toBe(true);
+    }).toPass({ timeout: 20_000 });
+  }
+}
+
 export async function animationsDone(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
