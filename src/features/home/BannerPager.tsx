@@ -43,8 +43,16 @@ export function BannerPager({ banners }: { banners: readonly BannerData[] }) {
       <div className={styles.track}>
         {banners.map((banner, i) => {
           const target = bannerTarget(banner);
-          // The first picture is the largest thing on the home tab: it goes before the icons.
-          const first = i === 0 ? ({ fetchPriority: 'high' } as const) : {};
+          const picture = (
+            <img
+              className={styles.image}
+              src={banner.imgUrl}
+              alt=""
+              draggable={false}
+              // The first picture is the largest thing on the home tab: it goes before the icons.
+              fetchPriority={i === 0 ? 'high' : undefined}
+            />
+          );
           return (
             <div
               key={i}
@@ -55,13 +63,7 @@ export function BannerPager({ banners }: { banners: readonly BannerData[] }) {
               aria-hidden={i !== index}
             >
               {target === undefined ? (
-                <img
-                  className={styles.image}
-                  src={banner.imgUrl}
-                  alt=""
-                  draggable={false}
-                  {...first}
-                />
+                picture
               ) : (
                 <button
                   type="button"
@@ -69,13 +71,7 @@ export function BannerPager({ banners }: { banners: readonly BannerData[] }) {
                   tabIndex={i === index ? 0 : -1}
                   onClick={() => openBanner(banner)}
                 >
-                  <img
-                    className={styles.image}
-                    src={banner.imgUrl}
-                    alt=""
-                    draggable={false}
-                    {...first}
-                  />
+                  {picture}
                   <span className={styles.hidden}>查看详情</span>
                 </button>
               )}
