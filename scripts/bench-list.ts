@@ -2,7 +2,9 @@
 // opens the notice list directly), serves it with the demo server, and scrolls 200 notices
 // through their load-mores on a slow phone; prints the frames over 50 ms and the long tasks.
 // The notice list's replies are the demo server's notices, repeated to 200, in its envelope.
-//   npx tsx scripts/bench-list.ts [--runs 5] [--dist DIR]   (DIR: a browser-test build)
+//   npx tsx scripts/bench-list.ts [--runs 5] [--dist DIR] [--against DIR]
+//   --dist DIR      measure that browser-test build as it is
+//   --against DIR   measure a second browser-test build too (served on DEV_PORT), run by run
 // BENCH_TRACE=FILE also writes a Chromium trace of the scroll (open it in DevTools).
 import type { Browser, Route } from '@playwright/test';
 import { notices } from '../demo-server/data/notices.ts';
@@ -10,14 +12,15 @@ import { Envelope } from '../demo-server/envelope.ts';
 import { paged } from '../demo-server/registry.ts';
 import { demoSettings } from '../demo-server/settings.ts';
 import {
-  appUrl,
   build,
   conditions,
   launch,
   median,
   options,
   phone,
+  previewPort,
   printTable,
+  secondPort,
   serve,
   throttle,
 } from './bench-support.ts';
@@ -101,7 +104,7 @@ const results = `(() => {
   };
 })()`;
 
-async function measure(browser: Browser): Promise<Sample> {
+async function measure(browser: Browser, appUrl: string): Promise<Sample> {
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
@@ -150,32 +153,44 @@ async function measure(browser: Browser): Promise<Sample> {
 }
 
 async function main() {
-  const { dist, runs, build: fresh } = options('dist-e2e');
+  const { dist, runs, build: fresh, value } = options('dist-e2e');
+  const against = value('--against');
   if (fresh) build(['--mode', 'e2e', '--outDir', 'dist-e2e']);
-  const servers = await serve(dist);
+  const servers = await serve(dist, against);
   const browser = await launch();
+  const targets = [{ name: dist, url: `http://127.0.0.1:${previewPort}/` }];
+  if (against !== undefined)
+    targets.push({ name: against, url: `http://127.0.0.1:${secondPort}/` });
   try {
-    const samples: Sample[] = [];
+    const samples = new Map<string, Sample[]>();
     for (let run = 0; run < runs; run += 1) {
-      samples.push(await measure(browser));
+      // Side by side: each run scrolls every build, the builds in turns.
+      for (const target of run % 2 === 0 ? targets : [...targets].reverse()) {
+        samples.set(target.name, [
+          ...(samples.get(target.name) ?? []),
+          await measure(browser, target.url),
+        ]);
+      }
       console.log(`run ${run + 1}/${runs} done`);
     }
-    const of = (key: keyof Sample, digits = 0) =>
-      Number(median(samples.map((s) => s[key])).toFixed(digits));
+    const rows = targets.map(({ name }) => {
+      const of = (key: keyof Sample, digits = 0) =>
+        Number(median(samples.get(name)!.map((s) => s[key])).toFixed(digits));
+      return {
+        build: name,
+        frames: of('frames'),
+        'frames over 50 ms': of('slowFrames'),
+        'long tasks': of('longTasks'),
+        'longest task ms': of('longest'),
+        'load-more tasks over 50 ms': of('loadTasks'),
+        'longest load-more task ms': of('longestLoad'),
+        seconds: of('seconds', 1),
+      };
+    });
     printTable(
       `Scrolling ${total} notices through their load-mores, medians of ${runs} ` +
-        `(${conditions.cpuSlowdown}x CPU), ${dist}`,
-      [
-        {
-          frames: of('frames'),
-          'frames over 50 ms': of('slowFrames'),
-          'long tasks': of('longTasks'),
-          'longest task ms': of('longest'),
-          'load-more tasks over 50 ms': of('loadTasks'),
-          'longest load-more task ms': of('longestLoad'),
-          seconds: of('seconds', 1),
-        },
-      ],
+        `(${conditions.cpuSlowdown}x CPU)`,
+      rows,
     );
   } finally {
     await browser.close();
