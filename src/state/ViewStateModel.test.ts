@@ -108,6 +108,12 @@ describe('ViewStateModel', () => {
     expect(model.viewStateError).toMatchObject({ errorType: type, message, errorMessage });
     expect(seen).toBe(model.viewStateError);
     const printed = lines.error();
+    if (type === ViewStateErrorType.unauthorizedError) {
+      // Not logged in is what the screen shows, not a fault: a line, no error banner.
+      expect(printed).toEqual([]);
+      expect(lines.info()).toContain('LoginModel: not logged in');
+      return;
+    }
     expect(printed[0]).toBe(banner('error', errorMessage));
     expect(printed).toHaveLength(traced ? 2 : 1);
     if (traced)
@@ -119,7 +125,7 @@ describe('ViewStateModel', () => {
     const model = new LoginModel();
     model.setError(new UnAuthorizedException(), 'ignored trace');
     model.setError(new Error('x'), 'at load (list.ts:1)');
-    expect(lines.error()[2]).toBe(`${banner('trace', 'at load (list.ts:1)')}\n    `);
+    expect(lines.error()[1]).toBe(`${banner('trace', 'at load (list.ts:1)')}\n    `);
     expect(String(model)).toBe(
       'BaseModel{_viewState: ViewState.error, _viewStateError: ViewStateError{errorType: ' +
         'ViewStateErrorType.defaultError, message: Error: x, errorMessage: Error: x}}',

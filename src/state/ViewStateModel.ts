@@ -142,7 +142,8 @@ export class ViewStateModel extends ChangeNotifier {
 
   /**
    * Records a failure and moves to the error state: time-outs and failed connections are network
-   * errors, a refused ticket means not logged in, the rest are default errors.
+   * errors, a refused ticket means not logged in, the rest are default errors. Each but the
+   * not-logged-in one is written to the console as an error banner.
    */
   setError(failure: unknown, stack: string | undefined = stackOf(failure)): void {
     const c = classify(failure);
@@ -152,6 +153,12 @@ export class ViewStateModel extends ChangeNotifier {
     this.state = ViewState.error;
     this.error = record;
     this.notifyListeners();
+    // Not logged in is a state the screen shows (the login placeholder), an answer the server
+    // gives every guest: a line, not an error.
+    if (c.type === ViewStateErrorType.unauthorizedError) {
+      log.info(`${className(this)}: not logged in`);
+      return;
+    }
     printErrorStack(c.failure, c.keepStack ? stack : undefined);
   }
 
