@@ -102,6 +102,37 @@ test('the home tab: its three requests without a ticket; banners move by themsel
   ).toBeVisible();
 });
 
+test("a returning start draws the app's own pictures, tab bar, menu cards and no-cover picture, in 30 KB at most", async ({
+  page,
+}) => {
+  await startAtTabs(page);
+  await expect(
+    home(page).getByRole('region', { name: '系统班培训' }).locator('article'),
+  ).toHaveCount(6);
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((picture) => picture.complete),
+  );
+  const pictures = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/assets/images/'))
+      .map((entry) => [new URL(entry.name).pathname.slice(15), entry.decodedBodySize] as const),
+  );
+  expect(pictures.map(([name]) => name).sort()).toEqual([
+    'article.svg',
+    'category.svg',
+    'home-s.svg',
+    'icon45.svg',
+    'icon46.svg',
+    'icon49.svg',
+    'icon50.svg',
+    'icon51.svg',
+    'my.svg',
+    'no_cover_data.webp',
+    'study.svg',
+  ]);
+  expect(pictures.reduce((sum, [, size]) => sum + size, 0)).toBeLessThanOrEqual(30 * 1024);
+});
+
 test('the notice strip opens "通知公告", the search box the search page', async ({ page }) => {
   await startAtTabs(page);
   await home(page)

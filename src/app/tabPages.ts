@@ -20,8 +20,8 @@ export interface TabPage {
 /** The five tabs in order: home, courses, news, study, me. Made once, used by every tab frame. */
 export const tabPages: readonly TabPage[] = [
   {
-    icon: 'home.png',
-    activeIcon: 'home-s.png',
+    icon: 'home.svg',
+    activeIcon: 'home-s.svg',
     title: (s) => s.tabHome,
     page: lazyPage(
       () => import('../features/home/IndexPage'),
@@ -29,8 +29,8 @@ export const tabPages: readonly TabPage[] = [
     ),
   },
   {
-    icon: 'category.png',
-    activeIcon: 'category-s.png',
+    icon: 'category.svg',
+    activeIcon: 'category-s.svg',
     title: () => '课程',
     page: lazyPage(
       () => import('../features/courses/TabCoursePage'),
@@ -38,8 +38,8 @@ export const tabPages: readonly TabPage[] = [
     ),
   },
   {
-    icon: 'article.png',
-    activeIcon: 'article-s.png',
+    icon: 'article.svg',
+    activeIcon: 'article-s.svg',
     title: () => '动态',
     page: lazyPage(
       () => import('../features/home/ArticlePage'),
@@ -47,8 +47,8 @@ export const tabPages: readonly TabPage[] = [
     ),
   },
   {
-    icon: 'study.png',
-    activeIcon: 'study-s.png',
+    icon: 'study.svg',
+    activeIcon: 'study-s.svg',
     title: () => '学习',
     page: lazyPage(
       () => import('../features/study/TabStudyPage'),
@@ -56,8 +56,8 @@ export const tabPages: readonly TabPage[] = [
     ),
   },
   {
-    icon: 'my.png',
-    activeIcon: 'my-s.png',
+    icon: 'my.svg',
+    activeIcon: 'my-s.svg',
     title: (s) => s.tabUser,
     page: lazyPage(
       () => import('../features/user/UserPage'),

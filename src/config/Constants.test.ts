@@ -85,7 +85,7 @@ describe('Constants', () => {
 
   it('shares one placeholder image element each', () => {
     expect(Constants.noCoverData).toBe(Constants.noCoverData);
-    expect(Constants.noCoverData.props).toMatchObject({ src: 'assets/images/no_cover_data.png' });
+    expect(Constants.noCoverData.props).toMatchObject({ src: 'assets/images/no_cover_data.webp' });
     expect(Constants.noHeader.props).toMatchObject({ src: 'assets/images/teacherdefault.png' });
   });
 });

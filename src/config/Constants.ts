@@ -24,7 +24,7 @@ function coverImage(name: string): ReactElement {
 }
 
 const webUrl = lazy(() => `${settings.serverUrl}/web`);
-const noCoverData = lazy(() => coverImage('no_cover_data.png'));
+const noCoverData = lazy(() => coverImage('no_cover_data.webp'));
 const noHeader = lazy(() => coverImage('teacherdefault.png'));
 
 /** What is fixed when the app is built: addresses, envelope settings, interface codes, texts. */

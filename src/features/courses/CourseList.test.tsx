@@ -52,7 +52,7 @@ describe('CourseListPage', () => {
     expect(card('未定价课程')).toHaveTextContent(/^未定价课程$/);
     expect(card('健康管理').querySelector('img')).toHaveAttribute(
       'src',
-      'assets/images/no_cover_data.png',
+      'assets/images/no_cover_data.webp',
     );
     expect(card('管理员培训').querySelector('img')).toHaveAttribute(
       'src',

@@ -162,7 +162,7 @@ describe('the application detail', () => {
       screen.getByRole('group', { name: title }).lastElementChild!.textContent;
     expect(value('本工种年限')).toBe('无');
     expect(value('职业（工种）')).toBe('');
-    expect(document.querySelector('img[src$="no_cover_data.png"]')).not.toBeNull();
+    expect(document.querySelector('img[src$="no_cover_data.webp"]')).not.toBeNull();
     await answer({
       data: EnrollForm.fromJson({
         jobLevelName: '餐饮服务食品安全管理员（初级）',

@@ -32,7 +32,7 @@ export function PaperList({ args, title, type, emptyText }: PaperListProps) {
         skeletonRow={() => <PaperItemSkeleton />}
         empty={
           <ViewStateEmptyWidget
-            image={<EmptyPicture name="icon45.png" />}
+            image={<EmptyPicture name="icon45.svg" />}
             message={emptyText}
             showButton={false}
           />

@@ -71,7 +71,7 @@ describe('DatumInfoPage', () => {
     expect(info).toHaveBeenCalledWith('eb801');
     expect(screen.getByRole('heading', { name: '详情' })).toBeVisible();
     expect(screen.getByText('￥')).toBeVisible();
-    expect(coverSrc()).toBe('assets/images/no_cover_data.png');
+    expect(coverSrc()).toBe('assets/images/no_cover_data.webp');
     await act(async () => fireEvent.click(bar()!));
     expect(check).not.toHaveBeenCalled();
     await arrive();
@@ -182,7 +182,7 @@ describe('DatumInfoPage', () => {
     const { arrive } = show({ ...record, ebookInfo: { ...record.ebookInfo, cover: '' } });
     await arrive();
     expect(screen.getByText('￥39.0')).toBeVisible();
-    expect(coverSrc()).toBe('assets/images/no_cover_data.png');
+    expect(coverSrc()).toBe('assets/images/no_cover_data.webp');
   });
 
   it('a reply without a record leaves the page as it was', async () => {

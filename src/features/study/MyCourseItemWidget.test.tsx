@@ -30,7 +30,7 @@ describe('MyCourseItemWidget', () => {
   it('before a start shows only the lessons, and the no-cover picture without a cover', () => {
     const { container } = render(<MyCourseItemWidget item={item(0, '')} />);
     expect(screen.getByRole('button')).toHaveTextContent(/共12课时$/);
-    expect(container.querySelector('img')?.getAttribute('src')).toContain('no_cover_data.png');
+    expect(container.querySelector('img')?.getAttribute('src')).toContain('no_cover_data.webp');
   });
 
   it('a finished course reads "已学完"', () => {

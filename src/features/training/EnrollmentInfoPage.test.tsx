@@ -124,7 +124,7 @@ describe('EnrollmentInfoPage', () => {
       expect(screen.getByText(text)).toBeVisible();
       expect(view.container.querySelector('main img')).toHaveAttribute(
         'src',
-        'assets/images/no_cover_data.png',
+        'assets/images/no_cover_data.webp',
       );
     },
   );

@@ -51,7 +51,7 @@ describe('the training-class list', () => {
     // Free, no old price, no subtitle, no hours, no cover.
     const second = card(free.name!);
     expect(second).toHaveTextContent(/^餐饮服务食品安全管理员周末班0课时$/);
-    expect(second.querySelector('img')).toHaveAttribute('src', 'assets/images/no_cover_data.png');
+    expect(second.querySelector('img')).toHaveAttribute('src', 'assets/images/no_cover_data.webp');
 
     fireEvent.click(second);
     expect(nav.current.last).toMatchObject({
