@@ -75,31 +75,31 @@ describe('bundle budget', () => {
 });
 
 describe('the entry', () => {
-  it('reads storage only: transport, cipher, records and the kit load with their first use', () => {
+  it('opens storage only: the view with React, transport, cipher, records and the kit load apart', () => {
     const { files, packages } = entryImports(fileURLToPath(new URL('..', import.meta.url)));
     expect(files).toContain('src/storage/StorageManager.ts');
-    expect(files.filter((file) => file.startsWith('src/api/'))).toEqual([
-      'src/api/ticketSource.ts',
-    ]);
-    // The stored user's record, which the session's holder reads at start.
+    expect(files.filter((file) => file.startsWith('src/api/'))).toEqual([]);
     expect(files.filter((file) => file.startsWith('src/models/'))).toEqual([
       'src/models/schema.ts',
-      'src/models/user.ts',
     ]);
-    expect(files.filter((file) => /^src\/(kit|features\/home)\//.test(file))).toEqual([]);
-    expect(packages.filter((name) => /^(@noble|dompurify|dayjs)/.test(name))).toEqual([]);
+    expect(files.filter((file) => /^src\/(kit|navigation|features)\//.test(file))).toEqual([]);
+    expect(files).not.toContain('src/app/startup.tsx');
+    expect(packages.filter((name) => /^(react|@noble|dompurify|dayjs)/.test(name))).toEqual([]);
   });
 });
 
-describe('the returning start chunk', () => {
-  it('takes what the tab frame alone needs: not the entry, the consent page or the routes', () => {
+describe('the returning start chunks', () => {
+  it('take what the tab frame alone needs, what sends its first requests apart', () => {
     const graph: Record<string, string[]> = {
-      'src/main.tsx': ['react', 'src/storage.ts'],
+      'src/main.tsx': ['src/storage.ts'],
+      'src/app/startup.tsx': ['react', 'src/navigation.ts'],
       'src/app/routes.ts': ['src/lazy.ts'],
       'src/app/PrivacyPage.tsx': ['src/kit/Button.tsx', 'react'],
+      'src/features/home/homeLoad.ts': ['src/api/Repository.ts'],
       'src/app/SplashPage.tsx': ['src/app/TabNavigator.tsx'],
-      'src/app/TabNavigator.tsx': ['src/kit/Icon.tsx', 'react'],
-      'src/features/home/IndexPage.tsx': ['src/kit/Button.tsx', 'src/api/Repository.ts'],
+      'src/app/TabNavigator.tsx': ['src/kit/Icon.tsx', 'react', 'src/features/home/homeLoad.ts'],
+      'src/features/home/IndexPage.tsx': ['src/kit/Button.tsx', 'src/features/home/HomeModel.ts'],
+      'src/features/home/HomeModel.ts': ['src/features/home/homeLoad.ts', 'src/state/Model.ts'],
       'src/api/Repository.ts': ['src/storage.ts', 'cipher'],
     };
     const name = startChunk('/app');
@@ -108,11 +108,18 @@ describe('the returning start chunk', () => {
         importedIds: (graph[id.slice(5)] ?? []).map((i) => `/app/${i}`),
       }),
     };
-    const taken = Object.values(graph)
+    const modules = Object.values(graph)
       .flat()
       .concat(Object.keys(graph))
-      .filter((id, i, all) => all.indexOf(id) === i && name(`/app/${id}`, info) === 'start');
-    expect(taken.sort()).toEqual(['cipher', 'src/api/Repository.ts', 'src/kit/Icon.tsx']);
+      .filter((id, i, all) => all.indexOf(id) === i);
+    const chunk = (group: string) =>
+      modules.filter((id) => name(`/app/${id}`, info) === group).sort();
+    expect(chunk('start-data')).toEqual(['cipher', 'src/api/Repository.ts']);
+    expect(chunk('start')).toEqual([
+      'src/features/home/HomeModel.ts',
+      'src/kit/Icon.tsx',
+      'src/state/Model.ts',
+    ]);
   });
 });
 

@@ -8,19 +8,30 @@ type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
 /** The modules whose code each first frame needs, as the first route loads them. */
-// The route table comes first of all: start-up asks it for the first route.
+// The view's start-up (React with it) and the route table come first of all: start-up asks the
+// table for the first route.
 export const firstRoutes: Readonly<Record<string, readonly string[]>> = {
-  privacy: ['src/app/routes.ts', 'src/app/PrivacyPage.tsx'],
+  privacy: ['src/app/startup.tsx', 'src/app/routes.ts', 'src/app/PrivacyPage.tsx'],
   // The splash comes with what it shows: the tab frame with its first tab, or the guide on the
-  // first run.
+  // first run. The tab frame's start sends the home tab's requests first (`firstLoads`).
   tabs: [
+    'src/app/startup.tsx',
     'src/app/routes.ts',
+    'src/features/home/homeLoad.ts',
     'src/app/SplashPage.tsx',
     'src/app/TabNavigator.tsx',
     'src/features/home/IndexPage.tsx',
   ],
-  none: ['src/app/routes.ts', 'src/app/SplashPage.tsx', 'src/app/GuidePage.tsx'],
+  none: [
+    'src/app/startup.tsx',
+    'src/app/routes.ts',
+    'src/app/SplashPage.tsx',
+    'src/app/GuidePage.tsx',
+  ],
 };
+
+/** The modules that send a returning start's first requests, among the tab frame's. */
+export const firstLoads: readonly string[] = ['src/features/home/homeLoad.ts'];
 
 const marker = '/* first-frame preloads */';
 
@@ -48,7 +59,9 @@ export function preloadsOf(
   };
   const entry = closure(chunks.filter((chunk) => chunk.isEntry));
   const wanted = modules.map((module) => {
-    const chunk = chunks.find((c) => c.facadeModuleId === `${root}/${module}`);
+    const id = `${root}/${module}`;
+    const chunk =
+      chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
     if (!chunk) throw new Error(`first frame: no chunk for ${module}`);
     return chunk;
   });
@@ -124,23 +137,35 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string
  * frame's first routes import statically, less the entry's own and the roots themselves (their
  * chunks stay, so that each route still loads by its own module). Left apart, that code comes
  * as some fifty small shared chunks, which a phone fetches six at a time, a round trip each.
- * The consent page's modules stay apart too: a first start does not wait for the tab frame.
+ * What sends the first requests (`firstLoads`: server access and the records) is a chunk of its
+ * own, "start-data", so that the requests leave before the rest of the code is evaluated. The
+ * consent page's modules stay apart too: a first start does not wait for the tab frame.
  */
 export function startChunk(
   root: string,
   entry = 'src/main.tsx',
 ): (id: string, graph: ModuleGraph) => string | null {
-  let members: Set<string> | undefined;
+  let data: Set<string> | undefined;
+  let rest: Set<string> | undefined;
   return (id, graph) => {
-    if (!members) {
+    if (!data || !rest) {
       const at = (modules: readonly string[]) => modules.map((module) => `${root}/${module}`);
       const roots = at(firstRoutes.tabs);
-      members = staticClosure(graph, roots);
-      for (const other of [at([entry]), at(firstRoutes.privacy)]) {
-        for (const module of staticClosure(graph, other)) members.delete(module);
+      const apart = [
+        ...staticClosure(graph, at([entry])),
+        ...staticClosure(graph, at(firstRoutes.privacy)),
+        ...roots,
+      ];
+      data = staticClosure(graph, at(firstLoads));
+      rest = staticClosure(graph, roots);
+      for (const module of apart) {
+        data.delete(module);
+        rest.delete(module);
       }
-      for (const module of roots) members.delete(module);
+      for (const module of data) rest.delete(module);
     }
-    return members.has(id.replace(/\\/g, '/')) ? 'start' : null;
+    const module = id.replace(/\\/g, '/');
+    if (data.has(module)) return 'start-data';
+    return rest.has(module) ? 'start' : null;
   };
 }

@@ -1,5 +1,4 @@
-import { createRoot } from 'react-dom/client';
-import { startApp } from './app/startup';
+import { openStores, paintedFrame } from './app/openStores';
 import { log } from './config/log';
 import { ScreenAdapterUtil } from './config/ScreenAdapterUtil';
 import { setStatusBarStyle } from './platform/statusBar';
@@ -8,7 +7,20 @@ import './index.css';
 ScreenAdapterUtil.init();
 window.addEventListener('resize', () => ScreenAdapterUtil.init());
 
-void startApp(createRoot(document.getElementById('root')!)).then((app) => {
-  if (!app) return;
-  setStatusBarStyle().catch(() => log.error('start-up: the status bar style could not be set'));
-});
+// The stores open while the view's code (React with it, a chunk of its own fetched along with
+// this one) is evaluated. On a returning start the home tab's requests go first: the view's code
+// is evaluated once they have left, while their replies are on the way.
+const stores = openStores();
+// Start-up reports a failure of the stores itself.
+stores.catch(() => undefined);
+const before = paintedFrame() === 'tabs' ? stores.catch(() => undefined) : Promise.resolve();
+void before
+  .then(() => import('./app/startup'))
+  .then(({ mountApp }) => mountApp(document.getElementById('root')!, stores))
+  .then(
+    (app) => {
+      if (!app) return;
+      setStatusBarStyle().catch(() => log.error('start-up: the status bar style could not be set'));
+    },
+    () => log.error('start-up: the app could not be loaded'),
+  );

@@ -4,6 +4,7 @@ import { log } from '../config/log';
 import { useS } from '../i18n/S';
 import { useBackGuard } from '../navigation/hooks';
 import { DoubleBack } from './DoubleBack';
+import { afterFirstScreen } from './firstScreen';
 import { tabPages, type TabPage } from './tabPages';
 import styles from './TabNavigator.module.css';
 
@@ -49,15 +50,17 @@ export function TabNavigator() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // Their code (server access, the update dialogs) loads after the frame is shown; a frame
-    // that is gone by then starts nothing.
-    void import('./update/appUpdate').then(
-      ({ checkAppUpdate, updateTicket }) => {
-        if (!shown.current) return;
-        void checkAppUpdate().catch(() => log.error('start-up: the version check failed'));
-        void updateTicket().catch(() => log.error('start-up: the ticket refresh failed'));
-      },
-      () => log.error('start-up: the update code could not be loaded'),
+    // Their code (the session, the update dialogs) and their requests come after the first
+    // screen. A frame that is gone by then starts nothing.
+    void afterFirstScreen().then(() =>
+      import('./update/appUpdate').then(
+        ({ checkAppUpdate, updateTicket }) => {
+          if (!shown.current) return;
+          void checkAppUpdate().catch(() => log.error('start-up: the version check failed'));
+          void updateTicket().catch(() => log.error('start-up: the ticket refresh failed'));
+        },
+        () => log.error('start-up: the update code could not be loaded'),
+      ),
     );
   }, []);
 

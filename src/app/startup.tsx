@@ -1,6 +1,5 @@
-import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
-import type { Root } from 'react-dom/client';
+import { startTransition, StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { setTicketSource } from '../api/ticketSource';
 import { log } from '../config/log';
 import { bindBackKey } from '../navigation/backKey';
@@ -13,6 +12,7 @@ import { App } from './App';
 import { AppProviders } from './AppProviders';
 import { loadAppLocale } from './appLocale';
 import { rememberFirstFrame, rememberTheme } from './firstFrame';
+import { openStores } from './openStores';
 import { exposeTestHooks } from './testHooks';
 import { installTheme, themeStyleSheet } from './themeCss';
 import type { PrivacyModel } from './PrivacyModel';
@@ -34,6 +34,8 @@ export interface StartOptions {
   readonly generateRoute?: RouteFactory;
   /** Told once the app is shown, also when that happens on a retry. */
   readonly onStarted?: (app: RunningApp) => void;
+  /** The stores as the entry began to open them (`openStores`); opened here when absent. */
+  readonly stores?: Promise<void>;
 }
 
 /**
@@ -51,14 +53,16 @@ export async function startApp(
     : import('./routes').then((m) => m.MyRouter.generateRoute);
   let generateRoute: RouteFactory;
   try {
-    [, generateRoute] = await Promise.all([StorageManager.init(), router]);
+    [, generateRoute] = await Promise.all([options.stores ?? openStores(), router]);
   } catch {
     log.error('start-up: device storage or the route table could not be opened');
     const [{ StartupFailedScreen }] = await Promise.all([
       import('./StartupFailedScreen'),
       loadAppLocale(undefined),
     ]);
-    root.render(<StartupFailedScreen onRetry={() => startApp(root, options)} />);
+    root.render(
+      <StartupFailedScreen onRetry={() => startApp(root, { ...options, stores: undefined })} />,
+    );
     return undefined;
   }
 
@@ -86,8 +90,10 @@ export async function startApp(
   const unbind = bindBackKey(navigator);
   if (import.meta.env.VITE_E2E_HOOKS === 'true') exposeTestHooks(navigator);
 
-  // In one go: the static first frame in the root gives way to the same page, in one paint.
-  flushSync(() =>
+  // The static first frame stays until the first page is made, then gives way to it in one
+  // commit, one paint. Made in slices, so that the replies of the first screen's requests are
+  // read (and the first picture asked for) while it is made, not after it.
+  startTransition(() =>
     root.render(
       <StrictMode>
         <App providers={providers} navigator={navigator} />
@@ -105,4 +111,12 @@ export async function startApp(
   };
   onStarted?.(app);
   return app;
+}
+
+/** The page's start: the app in `container`, on the stores that the entry began to open. */
+export function mountApp(
+  container: HTMLElement,
+  stores: Promise<void>,
+): Promise<RunningApp | undefined> {
+  return startApp(createRoot(container), { stores });
 }

@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState } from 'react';
 import type { BannerData } from '../../models/article';
 import { useIsCurrentRoute } from '../../navigation/hooks';
-import { bannerTarget, openBanner } from './bannerTarget';
+import { BannerSlide } from './BannerSlide';
 import styles from './BannerWidget.module.css';
 
 /** Time a banner stays before the next slides in, in milliseconds. */
@@ -41,43 +41,9 @@ export function BannerPager({ banners }: { banners: readonly BannerData[] }) {
   return (
     <div className={styles.viewport} ref={viewport}>
       <div className={styles.track}>
-        {banners.map((banner, i) => {
-          const target = bannerTarget(banner);
-          const picture = (
-            <img
-              className={styles.image}
-              src={banner.imgUrl}
-              alt=""
-              draggable={false}
-              // The first picture is the largest thing on the home tab: it goes before the icons.
-              fetchPriority={i === 0 ? 'high' : undefined}
-            />
-          );
-          return (
-            <div
-              key={i}
-              className={styles.slide}
-              role="group"
-              aria-roledescription="slide"
-              aria-label={`${i + 1} / ${banners.length}`}
-              aria-hidden={i !== index}
-            >
-              {target === undefined ? (
-                picture
-              ) : (
-                <button
-                  type="button"
-                  className={styles.link}
-                  tabIndex={i === index ? 0 : -1}
-                  onClick={() => openBanner(banner)}
-                >
-                  {picture}
-                  <span className={styles.hidden}>查看详情</span>
-                </button>
-              )}
-            </div>
-          );
-        })}
+        {banners.map((banner, i) => (
+          <BannerSlide key={i} banner={banner} at={i} count={banners.length} shown={i === index} />
+        ))}
       </div>
     </div>
   );

@@ -1,7 +1,9 @@
-import { useEffect, useReducer, type ComponentType } from 'react';
+import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { ActivityIndicator } from '../../kit/ActivityIndicator';
+import { afterPaint } from '../../kit/afterPaint';
 import type { BannerData } from '../../models/article';
 import { useModel } from '../../state/ModelScope';
+import { BannerSlide } from './BannerSlide';
 import { HomeModel } from './HomeModel';
 import styles from './BannerWidget.module.css';
 
@@ -10,9 +12,8 @@ let pager: Pager | undefined;
 let loading: Promise<void> | undefined;
 
 /**
- * The pager and its carousel library come in a chunk of their own, fetched while the home
- * tab's data loads, so that they add nothing to the tab's first paint. A failed fetch is tried
- * again the next time banners arrive.
+ * The pager and its carousel library come in a chunk of their own. A failed fetch is tried
+ * again the next time it is needed.
  */
 export function loadBannerPager(): Promise<void> {
   loading ??= import('./BannerPager').then(
@@ -27,21 +28,28 @@ export function loadBannerPager(): Promise<void> {
   return loading;
 }
 
-/** The pager once its code is there; until then nothing (the box keeps its place). */
-function useBannerPager(banners: readonly BannerData[] | undefined): Pager | undefined {
+/**
+ * The pager, for two banners or more, once its code is there. Its code is asked for only then,
+ * after the first banner's picture has been painted, so that it takes nothing from the tab's
+ * first paint; until it comes the first banner stands alone, where the pager shows it.
+ */
+function useBannerPager(several: boolean, firstSettled: boolean): Pager | undefined {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (pager || !banners?.length) return undefined;
+    if (pager || !several || !firstSettled) return undefined;
     let live = true;
-    loadBannerPager().then(
-      () => live && redraw(),
-      () => undefined,
+    const cancel = afterPaint(() =>
+      loadBannerPager().then(
+        () => live && redraw(),
+        () => undefined,
+      ),
     );
     return () => {
       live = false;
+      cancel();
     };
-  }, [banners]);
-  return pager;
+  }, [several, firstSettled]);
+  return several ? pager : undefined;
 }
 
 /**
@@ -51,7 +59,8 @@ function useBannerPager(banners: readonly BannerData[] | undefined): Pager | und
 export function BannerWidget() {
   const model = useModel(HomeModel);
   const banners = model.banners;
-  const Pager = useBannerPager(banners);
+  const [firstSettled, setFirstSettled] = useState(false);
+  const Pager = useBannerPager((banners?.length ?? 0) >= 2, firstSettled);
   let content;
   if (model.isBusy) {
     content = (
@@ -61,6 +70,20 @@ export function BannerWidget() {
     );
   } else if (banners?.length && Pager) {
     content = <Pager banners={banners} />;
+  } else if (banners?.length) {
+    content = (
+      <div className={styles.viewport}>
+        <div className={styles.track}>
+          <BannerSlide
+            banner={banners[0]}
+            at={0}
+            count={banners.length}
+            shown
+            onSettled={() => setFirstSettled(true)}
+          />
+        </div>
+      </div>
+    );
   }
   return (
     <section className={styles.box} aria-label="轮播图" aria-busy={model.isBusy || undefined}>

@@ -1,10 +1,7 @@
-import { ApiRepository } from '../../api/ApiRepository';
 import type { ArticleInfo, BannerData } from '../../models/article';
 import type { TrainItems } from '../../models/train';
 import { ViewStateRefreshListModel } from '../../state/ViewStateRefreshListModel';
-
-/** Notices and training classes the home tab shows. */
-const homeLimit = 6;
+import { loadHome, takeStartedLoad } from './homeLoad';
 
 /**
  * The home tab's content: banners, the latest notices and the first training classes, loaded
@@ -22,11 +19,8 @@ export class HomeModel extends ViewStateRefreshListModel<ArticleInfo> {
     // Everything the tab shows comes with the first page.
     if (pageNum !== 0) return [];
     const own = ++this.latestLoad;
-    const [banners, notices, trains] = await Promise.all([
-      ApiRepository.fetchBanners(),
-      ApiRepository.fetchArticleList('', 'notice', pageNum, homeLimit),
-      ApiRepository.fetchEnrollList(pageNum, homeLimit),
-    ]);
+    // The first load takes over the requests start-up sent for it; later ones ask afresh.
+    const { banners, notices, trains } = await (takeStartedLoad() ?? loadHome());
     const page = notices ?? [];
     if (own === this.latestLoad) {
       this.banners = banners ?? [];

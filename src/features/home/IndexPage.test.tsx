@@ -8,6 +8,7 @@ import { StorageManager } from '../../storage/StorageManager';
 import { stubCarouselDom } from '../../test/carouselDom';
 import { fakeNavigatorPerTest } from '../../test/fakeNavigator';
 import { openFakeStorage } from '../../test/fakeStorage';
+import { loadHome, startHomeLoad, takeStartedLoad } from './homeLoad';
 import { HomeModel } from './HomeModel';
 import { IndexPage } from './IndexPage';
 
@@ -39,6 +40,8 @@ beforeEach(async () => {
   storage = await openFakeStorage();
 });
 afterEach(() => {
+  // A load a test started and no model took over stays out of the next test.
+  void takeStartedLoad()?.catch(() => undefined);
   storage.restore();
   vi.unstubAllGlobals();
 });
@@ -78,6 +81,46 @@ describe('HomeModel', () => {
     expect(model.trains).toEqual([train(1)]);
   });
 
+  it('takes over the requests start-up sent, once: a refresh asks afresh', async () => {
+    const calls = serve();
+    const counts = () =>
+      [calls.banners, calls.articles, calls.trains].map((c) => c.mock.calls.length);
+    startHomeLoad();
+    expect(counts()).toEqual([1, 1, 1]);
+    const model = new HomeModel();
+    await model.initData();
+    expect(counts()).toEqual([1, 1, 1]);
+    expect(model.list).toEqual([notice(1)]);
+    expect(model.banners).toEqual([banner(1)]);
+    await model.refresh();
+    expect(counts()).toEqual([2, 2, 2]);
+  });
+
+  it("asks for the first banner's picture as soon as the banner reply is read", async () => {
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        fetchPriority = 'auto';
+        onload = null;
+        onerror = null;
+        set src(url: string) {
+          asked.push(url);
+        }
+      },
+    );
+    let answer!: (banners: BannerData[]) => void;
+    vi.spyOn(ApiRepository, 'fetchBanners').mockReturnValue(new Promise((r) => (answer = r)));
+    // The other two never answer: the picture does not wait for them.
+    vi.spyOn(ApiRepository, 'fetchArticleList').mockReturnValue(new Promise(() => undefined));
+    vi.spyOn(ApiRepository, 'fetchEnrollList').mockReturnValue(new Promise(() => undefined));
+    void loadHome();
+    await Promise.resolve();
+    expect(asked).toEqual([]);
+    answer([banner(1), banner(2)]);
+    await vi.waitFor(() => expect(asked).toEqual(['http://img.test/1.png']));
+  });
+
   it('a load that a newer one overtook changes nothing', async () => {
     let release!: () => void;
     const slow = new Promise<void>((resolve) => (release = resolve));
@@ -103,7 +146,7 @@ describe('IndexPage', () => {
     expect(screen.getByText('暂无通知公告哦~')).toBeVisible();
     await act(async () => undefined);
     expect(screen.getByText('通知1')).toBeVisible();
-    // The pager's code was fetched along with the data.
+    // One banner stands alone, where the pager would show it.
     expect(await screen.findAllByRole('group', { hidden: true })).toHaveLength(1);
   });
 

@@ -4,7 +4,7 @@ import { TqPage } from '../../kit/TqPage';
 import { Navigator } from '../../navigation/Navigator';
 import { ProviderWidget } from '../../state/ProviderWidget';
 import { AdWidget } from './AdWidget';
-import { BannerWidget, loadBannerPager } from './BannerWidget';
+import { BannerWidget } from './BannerWidget';
 import { EnrollList } from './EnrollList';
 import { HomeModel } from './HomeModel';
 import { MenuCardWidget } from './MenuCardWidget';
@@ -50,10 +50,7 @@ export function IndexPage() {
     body: (
       <ProviderWidget
         create={() => new HomeModel()}
-        onInitModel={(m) => {
-          void m.initData();
-          void loadBannerPager().catch(() => undefined);
-        }}
+        onInitModel={(m) => void m.initData()}
         builder={(m) => <HomeBody model={m} />}
       />
     ),

@@ -1,0 +1,88 @@
+import { ApiRepository } from '../../api/ApiRepository';
+import type { ArticleInfo, BannerData } from '../../models/article';
+import type { TrainItems } from '../../models/train';
+
+/** Notices and training classes the home tab shows. */
+const homeLimit = 6;
+
+/** What the home tab's first page brings: the three replies, each as the repository gave it. */
+export interface HomeReplies {
+  readonly banners: BannerData[] | undefined;
+  readonly notices: ArticleInfo[] | undefined;
+  readonly trains: TrainItems[] | undefined;
+}
+
+// Pictures asked for ahead of their elements, held until they have come (or failed).
+const fetching = new Set<HTMLImageElement>();
+
+/** Starts fetching a picture now, at high priority; an element that shows it later finds it. */
+function fetchPicture(url: string): void {
+  if (typeof Image === 'undefined') return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  const done = () => fetching.delete(picture);
+  picture.onload = done;
+  picture.onerror = done;
+  fetching.add(picture);
+  picture.src = url;
+}
+
+/**
+ * The three requests of the home tab's first page, together. The first banner's picture is
+ * asked for as soon as the banner reply is read, before anything draws it.
+ */
+export function loadHome(): Promise<HomeReplies> {
+  const load = requestHome();
+  const settled = load.then(
+    () => undefined,
+    () => undefined,
+  );
+  latest = settled;
+  void settled.then(() => {
+    if (latest === settled) latest = undefined;
+  });
+  return load;
+}
+
+// The load in flight, as a promise that settles with it.
+let latest: Promise<void> | undefined;
+
+/**
+ * Settles when the home tab's load now in flight has come back (or failed); at once when none
+ * is. Work the first screen does not need waits for it.
+ */
+export function homeLoaded(): Promise<void> {
+  return latest ?? Promise.resolve();
+}
+
+function requestHome(): Promise<HomeReplies> {
+  const banners = ApiRepository.fetchBanners().then((list) => {
+    const first = list?.[0]?.imgUrl;
+    if (first) fetchPicture(first);
+    return list;
+  });
+  return Promise.all([
+    banners,
+    ApiRepository.fetchArticleList('', 'notice', 0, homeLimit),
+    ApiRepository.fetchEnrollList(0, homeLimit),
+  ]).then(([b, notices, trains]) => ({ banners: b, notices, trains }));
+}
+
+let started: Promise<HomeReplies> | undefined;
+
+/**
+ * Sends the home tab's first requests while the tab's code is still on its way; the home
+ * model's first load takes them over (`takeStartedLoad`).
+ */
+export function startHomeLoad(): void {
+  started = loadHome();
+  // Whoever takes it over sees the failure; until then it is not unhandled.
+  started.catch(() => undefined);
+}
+
+/** The load start-up sent, once; afterwards (and when none was sent) undefined. */
+export function takeStartedLoad(): Promise<HomeReplies> | undefined {
+  const load = started;
+  started = undefined;
+  return load;
+}
