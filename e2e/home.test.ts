@@ -102,6 +102,53 @@ test('the home tab: its three requests without a ticket; banners move by themsel
   ).toBeVisible();
 });
 
+test("a returning start: the home tab's requests and the first banner's picture leave before the view's code has run; the home tab takes the answers over", async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  // The view's chunk (React, the tab frame) is held back; the entry and the stores are not.
+  await page.route(/\/assets\/startup-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    localStorage.setItem('prefs.kUserPriacyAuth', 'true');
+    localStorage.setItem('prefs.kUserFirst', 'false');
+  });
+  const picture = page.waitForRequest((r) => r.url().endsWith('/uploadfile/banner/banner01.png'));
+  await page.goto('/', { waitUntil: 'commit' });
+  await picture;
+  const codes = async () => (await demoRequests()).map((r) => r.code).sort();
+  // All three were sent together; the server may still be reading the other two.
+  await expect.poll(codes).toEqual(['ELEARNING0009', 'SYSTEM0002', 'SYSTEM0008']);
+  await expect(page.locator('#first-frame')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(0);
+
+  release();
+  const classes = home(page).getByRole('region', { name: '系统班培训' });
+  await expect(classes.locator('article')).toHaveCount(6);
+  await expect(home(page).getByRole('button', { name: /关于开展2026年度/ })).toBeVisible();
+  // The ticket refresh comes after the first screen; the home requests went once.
+  await expect.poll(codes).toEqual(['ELEARNING0009', 'SYSTEM0002', 'SYSTEM0003', 'SYSTEM0008']);
+});
+
+test("a guest's home tab writes no error to the console: not being logged in is none", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  const refused = page.waitForEvent('console', (m) => m.text() === 'LoginModel: not logged in');
+  await startAtTabs(page);
+  await refused;
+  await expect(
+    home(page).getByRole('region', { name: '系统班培训' }).locator('article'),
+  ).toHaveCount(6);
+  expect(errors).toEqual([]);
+});
+
 test("a returning start draws the app's own pictures, tab bar, menu cards and no-cover picture, in 30 KB at most", async ({
   page,
 }) => {
