@@ -165,17 +165,17 @@ test("a returning start draws the app's own pictures, tab bar, menu cards and no
       .map((entry) => [new URL(entry.name).pathname.slice(15), entry.decodedBodySize] as const),
   );
   expect(pictures.map(([name]) => name).sort()).toEqual([
-    'article.svg',
-    'category.svg',
-    'home-s.svg',
-    'icon45.svg',
-    'icon46.svg',
-    'icon49.svg',
-    'icon50.svg',
-    'icon51.svg',
-    'my.svg',
+    'article.webp',
+    'category.webp',
+    'home-s.webp',
+    'icon45.webp',
+    'icon46.webp',
+    'icon49.webp',
+    'icon50.webp',
+    'icon51.webp',
+    'my.webp',
     'no_cover_data.webp',
-    'study.svg',
+    'study.webp',
   ]);
   expect(pictures.reduce((sum, [, size]) => sum + size, 0)).toBeLessThanOrEqual(30 * 1024);
 });

@@ -1,8 +1,8 @@
 // Renders our own artwork (art/*.svg) to the names the code uses, in public/assets/images, and
 // the logo as the app's icons (favicon and web-manifest icons, in public/). What a returning
-// start draws goes in a form fit for a phone: the line art of the tab bar and the menu cards as
-// the drawing itself (SVG), the no-cover picture (it holds text, drawn here with the CJK font)
-// as WebP; everything else as PNG.
+// start draws (the tab icons, the menu cards, the no-cover picture) goes as WebP at the size the
+// screen draws it (at most three device pixels to a CSS pixel): small, and decoded off the page's
+// main thread (an SVG picture is a document of its own, parsed on it); everything else as PNG.
 // Run after changing a drawing: `node scripts/export-art.mjs [name ...]`; commit both files.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -10,19 +10,14 @@ import { findChromium, installHint } from './find-chromium.mjs';
 
 const tabIcons = ['home', 'category', 'article', 'study', 'my'].flatMap((n) => [n, `${n}-s`]);
 const menuCards = ['icon45', 'icon46', 'icon49', 'icon50', 'icon51'];
-/** The form each drawing is exported in, by name; PNG when it is not named here. */
-const forms = {
-  ...Object.fromEntries([...tabIcons, ...menuCards].map((name) => [name, 'svg'])),
-  no_cover_data: 'webp',
+/** The WebP pictures by name, with their width in pixels (the drawing's own when absent). */
+const webp = {
+  // 36 design units high: about 24 CSS pixels.
+  ...Object.fromEntries(tabIcons.map((name) => [name, 72])),
+  // 88 design units wide: at most about 56 CSS pixels.
+  ...Object.fromEntries(menuCards.map((name) => [name, 160])),
+  no_cover_data: undefined,
 };
-
-/** The drawing without comments and the blanks between its tags. */
-function compactSvg(svg) {
-  return svg
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(/>\s+</g, '><')
-    .trim();
-}
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error(installHint);
@@ -37,43 +32,37 @@ for (const file of files) {
   const svg = readFileSync(`art/${file}`, 'utf8');
   const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
   const height = Number(/height="(\d+)"/.exec(svg)?.[1]);
-  const form = forms[name] ?? 'png';
-  const out = `public/assets/images/${name}.${form}`;
-  if (form === 'svg') {
-    writeFileSync(out, compactSvg(svg) + '\n');
-  } else {
-    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
+  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+  let out;
+  if (name in webp) {
+    const w = webp[name] ?? width;
+    const h = Math.round((w * height) / width);
+    out = `public/assets/images/${name}.webp`;
+    // The browser's own encoder, from the drawing as it paints it.
+    const data = await page.evaluate(
+      async ({ w, h }) => {
+        const drawing = new Image();
+        drawing.src = URL.createObjectURL(
+          new Blob([document.querySelector('svg').outerHTML], { type: 'image/svg+xml' }),
+        );
+        await drawing.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        canvas.getContext('2d').drawImage(drawing, 0, 0, w, h);
+        return canvas.toDataURL('image/webp', 0.8);
+      },
+      { w, h },
     );
-    if (form === 'png') {
-      await page.screenshot({
-        path: out,
-        omitBackground: true,
-        clip: { x: 0, y: 0, width, height },
-      });
-    } else {
-      // The browser's own encoder, from the drawing as it paints it.
-      const data = await page.evaluate(
-        async ({ width, height }) => {
-          const drawing = new Image();
-          drawing.src = URL.createObjectURL(
-            new Blob([document.querySelector('svg').outerHTML], { type: 'image/svg+xml' }),
-          );
-          await drawing.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = width;
-          canvas.height = height;
-          canvas.getContext('2d').drawImage(drawing, 0, 0);
-          return canvas.toDataURL('image/webp', 0.9);
-        },
-        { width, height },
-      );
-      writeFileSync(out, Buffer.from(data.split(',')[1], 'base64'));
-    }
-    await page.close();
+    writeFileSync(out, Buffer.from(data.split(',')[1], 'base64'));
+    console.log(`${out} (${w}x${h})`);
+  } else {
+    out = `public/assets/images/${name}.png`;
+    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+    console.log(`${out} (${width}x${height})`);
   }
-  console.log(`${out} (${width}x${height})`);
+  await page.close();
 }
 // The app's icons: the logo at the sizes browsers and the web manifest ask for.
 const icons = [

@@ -64,13 +64,13 @@ describe('TabNavigator', () => {
     expect(chosen()).toHaveTextContent('首页');
     expect(within(chosen()).getByRole('presentation', { hidden: true })).toHaveAttribute(
       'src',
-      'assets/images/home-s.svg',
+      'assets/images/home-s.webp',
     );
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '学习' })));
     expect(chosen()).toHaveTextContent('学习');
     expect(screen.getByRole('tab', { name: '首页' }).querySelector('img')).toHaveAttribute(
       'src',
-      'assets/images/home.svg',
+      'assets/images/home.webp',
     );
     expect(screen.getByRole('tabpanel', { hidden: false })).toBeVisible();
   });

@@ -20,8 +20,8 @@ export interface TabPage {
 /** The five tabs in order: home, courses, news, study, me. Made once, used by every tab frame. */
 export const tabPages: readonly TabPage[] = [
   {
-    icon: 'home.svg',
-    activeIcon: 'home-s.svg',
+    icon: 'home.webp',
+    activeIcon: 'home-s.webp',
     title: (s) => s.tabHome,
     page: lazyPage(
       () => import('../features/home/IndexPage'),
@@ -29,8 +29,8 @@ export const tabPages: readonly TabPage[] = [
     ),
   },
   {
-    icon: 'category.svg',
-    activeIcon: 'category-s.svg',
+    icon: 'category.webp',
+    activeIcon: 'category-s.webp',
     title: () => '课程',
     page: lazyPage(
       () => import('../features/courses/TabCoursePage'),
@@ -38,8 +38,8 @@ export const tabPages: readonly TabPage[] = [
     ),
   },
   {
-    icon: 'article.svg',
-    activeIcon: 'article-s.svg',
+    icon: 'article.webp',
+    activeIcon: 'article-s.webp',
     title: () => '动态',
     page: lazyPage(
       () => import('../features/home/ArticlePage'),
@@ -47,8 +47,8 @@ export const tabPages: readonly TabPage[] = [
     ),
   },
   {
-    icon: 'study.svg',
-    activeIcon: 'study-s.svg',
+    icon: 'study.webp',
+    activeIcon: 'study-s.webp',
     title: () => '学习',
     page: lazyPage(
       () => import('../features/study/TabStudyPage'),
@@ -56,8 +56,8 @@ export const tabPages: readonly TabPage[] = [
     ),
   },
   {
-    icon: 'my.svg',
-    activeIcon: 'my-s.svg',
+    icon: 'my.webp',
+    activeIcon: 'my-s.webp',
     title: (s) => s.tabUser,
     page: lazyPage(
       () => import('../features/user/UserPage'),

@@ -11,11 +11,11 @@ export interface MenuCard {
 }
 
 export const menuCards: readonly MenuCard[] = [
-  { title: '鉴定报名', icon: 'icon46.svg', route: 'enroll' },
-  { title: '学习资料', icon: 'icon49.svg', route: 'datumList' },
-  { title: '在线题库', icon: 'icon50.svg', route: 'itembank' },
-  { title: '在线考试', icon: 'icon51.svg', route: 'examList' },
-  { title: '成绩查询', icon: 'icon45.svg', route: 'scoreSearch' },
+  { title: '鉴定报名', icon: 'icon46.webp', route: 'enroll' },
+  { title: '学习资料', icon: 'icon49.webp', route: 'datumList' },
+  { title: '在线题库', icon: 'icon50.webp', route: 'itembank' },
+  { title: '在线考试', icon: 'icon51.webp', route: 'examList' },
+  { title: '成绩查询', icon: 'icon45.webp', route: 'scoreSearch' },
 ];
 
 const open = (name: string, args?: Record<string, unknown>) =>

@@ -21,7 +21,7 @@ export function ChapterPage({ args }: PageProps) {
         skeletonRow={() => <ChapterItemSkeleton />}
         empty={
           <ViewStateEmptyWidget
-            image={<EmptyPicture name="icon45.svg" />}
+            image={<EmptyPicture name="icon45.webp" />}
             message="暂无章节数据"
             showButton={false}
           />

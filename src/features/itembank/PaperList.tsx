@@ -32,7 +32,7 @@ export function PaperList({ args, title, type, emptyText }: PaperListProps) {
         skeletonRow={() => <PaperItemSkeleton />}
         empty={
           <ViewStateEmptyWidget
-            image={<EmptyPicture name="icon45.svg" />}
+            image={<EmptyPicture name="icon45.webp" />}
             message={emptyText}
             showButton={false}
           />
