@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { firstFrame, startChunk } from './scripts/first-frame.ts';
+import { firstChunks, firstFrame } from './scripts/first-frame.ts';
 
 // Tests and the app both run on Shanghai time, like the service's users.
 process.env.TZ = 'Asia/Shanghai';
@@ -38,9 +38,9 @@ export default defineConfig(({ mode }) => {
                 test: /node_modules[\\/]pdfjs-dist|src[\\/]kit[\\/]pdfjs\.ts/,
                 priority: 2,
               },
-              // What a returning start needs beside the entry, in one file.
+              // What the first screens need, a few files in the order it is needed.
               {
-                name: startChunk(process.cwd().replace(/\\/g, '/')),
+                name: firstChunks(process.cwd().replace(/\\/g, '/')),
                 priority: 1,
                 includeDependenciesRecursively: false,
               },

@@ -1,5 +1,6 @@
-// Checks the production build against the budgets, from Vite's manifest:
-// the first screen's JavaScript (entry plus its static imports) and every lazy chunk, gzipped.
+// Checks the production build against the budgets, from Vite's manifest: the first screen's
+// JavaScript (the entry with its static imports, and the view it imports at once, with its own:
+// the entry opens the stores while the view loads) and every lazy chunk, gzipped.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
@@ -19,6 +20,7 @@ export function checkBudget(manifest, sizeOf) {
     for (const next of chunk.imports ?? []) visit(next);
   };
   visit(Object.keys(manifest).find((key) => manifest[key] === entry));
+  for (const view of entry.dynamicImports ?? []) visit(view);
 
   const errors = [];
   const report = [];

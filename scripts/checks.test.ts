@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { proxyTarget } from '../vite.config';
 import { checkBudget } from './bundle-budget.mjs';
 import { entryImports } from './entry-imports.mjs';
-import { startChunk } from './first-frame';
+import { firstChunks } from './first-frame';
 import { networkSecurityConfig } from './native-config.mjs';
 
 describe('bundle budget', () => {
@@ -14,6 +14,12 @@ describe('bundle budget', () => {
     'index.html': {
       file: 'assets/index.js',
       isEntry: true,
+      imports: ['_boot.js'],
+      dynamicImports: ['_view.js'],
+    },
+    '_boot.js': { file: 'assets/boot.js' },
+    '_view.js': {
+      file: 'assets/view.js',
       imports: ['_react.js'],
       dynamicImports: ['src/Page.tsx'],
     },
@@ -22,12 +28,15 @@ describe('bundle budget', () => {
     '_lib-pdfjs.js': { file: 'assets/lib-pdfjs.js' },
   };
   const KiB = 1024;
+  const small = { 'assets/boot.js': 1, 'assets/view.js': 1, 'assets/react.js': 1 };
 
   it.each([
     [
       'within budget: 100 KiB for the first screen',
       {
-        'assets/index.js': 40,
+        'assets/index.js': 10,
+        'assets/boot.js': 20,
+        'assets/view.js': 10,
         'assets/react.js': 60,
         'assets/Page.js': 50,
         'assets/lib-pdfjs.js': 400,
@@ -35,10 +44,12 @@ describe('bundle budget', () => {
       [],
     ],
     [
-      'first screen counts static imports',
+      'first screen counts static imports and the view the entry imports at once',
       {
-        'assets/index.js': 120,
-        'assets/react.js': 60,
+        'assets/index.js': 1,
+        'assets/boot.js': 100,
+        'assets/view.js': 20,
+        'assets/react.js': 59,
         'assets/Page.js': 1,
         'assets/lib-pdfjs.js': 1,
       },
@@ -47,7 +58,9 @@ describe('bundle budget', () => {
     [
       'the first screen 0.5 KiB over',
       {
-        'assets/index.js': 40.5,
+        'assets/index.js': 10.5,
+        'assets/boot.js': 20,
+        'assets/view.js': 10,
         'assets/react.js': 60,
         'assets/Page.js': 1,
         'assets/lib-pdfjs.js': 1,
@@ -57,8 +70,8 @@ describe('bundle budget', () => {
     [
       'a lazy page over 50 KiB',
       {
+        ...small,
         'assets/index.js': 1,
-        'assets/react.js': 1,
         'assets/Page.js': 51,
         'assets/lib-pdfjs.js': 1,
       },
@@ -88,11 +101,12 @@ describe('the entry', () => {
   });
 });
 
-describe('the returning start chunks', () => {
-  it('take what the tab frame alone needs, what sends its first requests apart', () => {
+describe("the first screens' chunks", () => {
+  it('take what the entry, the view and the tab frame need, what sends its first requests apart', () => {
     const graph: Record<string, string[]> = {
       'src/main.tsx': ['src/storage.ts'],
-      'src/app/startup.tsx': ['react', 'src/navigation.ts'],
+      'src/storage.ts': ['src/platform.ts'],
+      'src/app/startup.tsx': ['react', 'src/navigation.ts', 'src/storage.ts'],
       'src/app/routes.ts': ['src/lazy.ts'],
       'src/app/PrivacyPage.tsx': ['src/kit/Button.tsx', 'react'],
       'src/features/home/homeLoad.ts': ['src/api/Repository.ts'],
@@ -102,7 +116,7 @@ describe('the returning start chunks', () => {
       'src/features/home/HomeModel.ts': ['src/features/home/homeLoad.ts', 'src/state/Model.ts'],
       'src/api/Repository.ts': ['src/storage.ts', 'cipher'],
     };
-    const name = startChunk('/app');
+    const name = firstChunks('/app');
     const info = {
       getModuleInfo: (id: string) => ({
         importedIds: (graph[id.slice(5)] ?? []).map((i) => `/app/${i}`),
@@ -112,13 +126,27 @@ describe('the returning start chunks', () => {
       .flat()
       .concat(Object.keys(graph))
       .filter((id, i, all) => all.indexOf(id) === i);
-    const chunk = (group: string) =>
+    const chunk = (group: string | null) =>
       modules.filter((id) => name(`/app/${id}`, info) === group).sort();
+    expect(chunk('boot')).toEqual(['src/platform.ts', 'src/storage.ts']);
+    expect(chunk('startup')).toEqual(['react', 'src/app/startup.tsx', 'src/navigation.ts']);
     expect(chunk('start-data')).toEqual(['cipher', 'src/api/Repository.ts']);
     expect(chunk('start')).toEqual([
       'src/features/home/HomeModel.ts',
       'src/kit/Icon.tsx',
       'src/state/Model.ts',
+    ]);
+    // The entry, the routes' own modules and the consent page's stay in chunks of their own.
+    expect(chunk(null)).toEqual([
+      'src/app/PrivacyPage.tsx',
+      'src/app/SplashPage.tsx',
+      'src/app/TabNavigator.tsx',
+      'src/app/routes.ts',
+      'src/features/home/IndexPage.tsx',
+      'src/features/home/homeLoad.ts',
+      'src/kit/Button.tsx',
+      'src/lazy.ts',
+      'src/main.tsx',
     ]);
   });
 });

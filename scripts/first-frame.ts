@@ -13,11 +13,11 @@ type OutputChunk = Rollup.OutputChunk;
 export const firstRoutes: Readonly<Record<string, readonly string[]>> = {
   privacy: ['src/app/startup.tsx', 'src/app/routes.ts', 'src/app/PrivacyPage.tsx'],
   // The splash comes with what it shows: the tab frame with its first tab, or the guide on the
-  // first run. The tab frame's start sends the home tab's requests first (`firstLoads`).
+  // first run. The tab frame's start sends the home tab's requests before all (`firstLoads`).
   tabs: [
+    'src/features/home/homeLoad.ts',
     'src/app/startup.tsx',
     'src/app/routes.ts',
-    'src/features/home/homeLoad.ts',
     'src/app/SplashPage.tsx',
     'src/app/TabNavigator.tsx',
     'src/features/home/IndexPage.tsx',
@@ -133,39 +133,51 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string
 }
 
 /**
- * A chunk name for the code a returning start needs beside the entry: the modules that the tab
- * frame's first routes import statically, less the entry's own and the roots themselves (their
- * chunks stay, so that each route still loads by its own module). Left apart, that code comes
- * as some fifty small shared chunks, which a phone fetches six at a time, a round trip each.
- * What sends the first requests (`firstLoads`: server access and the records) is a chunk of its
- * own, "start-data", so that the requests leave before the rest of the code is evaluated. The
- * consent page's modules stay apart too: a first start does not wait for the tab frame.
+ * The chunk names of the first screens' code, so that each comes in one file, in the order it is
+ * needed (left apart, it comes as some fifty small shared chunks, which a phone fetches six at a
+ * time, a round trip each):
+ * - "boot": what the entry imports, which opens the stores;
+ * - "startup": the view's start-up with React, which every first screen needs;
+ * - "start-data": what sends a returning start's first requests (`firstLoads`: server access
+ *   and the records), so that they leave before the rest of the code is evaluated;
+ * - "start": the rest of what the tab frame's first routes import.
+ * The roots of the tab frame's routes keep their own chunks, so that each route still loads by
+ * its own module; the consent page's own modules stay apart: a first start does not wait for the
+ * tab frame.
  */
-export function startChunk(
+export function firstChunks(
   root: string,
   entry = 'src/main.tsx',
+  view = 'src/app/startup.tsx',
 ): (id: string, graph: ModuleGraph) => string | null {
-  let data: Set<string> | undefined;
-  let rest: Set<string> | undefined;
+  let names: Map<string, string> | undefined;
+  const at = (modules: readonly string[]) => modules.map((module) => `${root}/${module}`);
   return (id, graph) => {
-    if (!data || !rest) {
-      const at = (modules: readonly string[]) => modules.map((module) => `${root}/${module}`);
-      const roots = at(firstRoutes.tabs);
-      const apart = [
-        ...staticClosure(graph, at([entry])),
+    if (!names) {
+      const made = new Map<string, string>();
+      const taken = new Set<string>();
+      const group = (name: string, modules: Iterable<string>) => {
+        for (const module of modules) {
+          if (taken.has(module)) continue;
+          taken.add(module);
+          made.set(module, name);
+        }
+      };
+      const [entryModule] = at([entry]);
+      taken.add(entryModule);
+      group('boot', staticClosure(graph, [entryModule]));
+      group('startup', staticClosure(graph, at([view])));
+      // Apart from the groups below: the consent page's modules and the tab frame's roots.
+      for (const module of [
         ...staticClosure(graph, at(firstRoutes.privacy)),
-        ...roots,
-      ];
-      data = staticClosure(graph, at(firstLoads));
-      rest = staticClosure(graph, roots);
-      for (const module of apart) {
-        data.delete(module);
-        rest.delete(module);
+        ...at(firstRoutes.tabs),
+      ]) {
+        taken.add(module);
       }
-      for (const module of data) rest.delete(module);
+      group('start-data', staticClosure(graph, at(firstLoads)));
+      group('start', staticClosure(graph, at(firstRoutes.tabs)));
+      names = made;
     }
-    const module = id.replace(/\\/g, '/');
-    if (data.has(module)) return 'start-data';
-    return rest.has(module) ? 'start' : null;
+    return names.get(id.replace(/\\/g, '/')) ?? null;
   };
 }
