@@ -106,7 +106,7 @@ describe("the first screens' chunks", () => {
     const graph: Record<string, string[]> = {
       'src/main.tsx': ['src/storage.ts'],
       'src/storage.ts': ['src/platform.ts'],
-      'src/app/startup.tsx': ['react', 'src/navigation.ts', 'src/storage.ts'],
+      'src/app/startup.tsx': ['react', 'src/navigation.ts', 'src/storage.ts', 'src/ticket.ts'],
       'src/app/routes.ts': ['src/lazy.ts'],
       'src/app/PrivacyPage.tsx': ['src/kit/Button.tsx', 'react'],
       'src/features/home/homeLoad.ts': ['src/api/Repository.ts'],
@@ -114,7 +114,7 @@ describe("the first screens' chunks", () => {
       'src/app/TabNavigator.tsx': ['src/kit/Icon.tsx', 'react', 'src/features/home/homeLoad.ts'],
       'src/features/home/IndexPage.tsx': ['src/kit/Button.tsx', 'src/features/home/HomeModel.ts'],
       'src/features/home/HomeModel.ts': ['src/features/home/homeLoad.ts', 'src/state/Model.ts'],
-      'src/api/Repository.ts': ['src/storage.ts', 'cipher'],
+      'src/api/Repository.ts': ['src/storage.ts', 'cipher', 'src/ticket.ts'],
     };
     const name = firstChunks('/app');
     const info = {
@@ -128,7 +128,9 @@ describe("the first screens' chunks", () => {
       .filter((id, i, all) => all.indexOf(id) === i);
     const chunk = (group: string | null) =>
       modules.filter((id) => name(`/app/${id}`, info) === group).sort();
-    expect(chunk('boot')).toEqual(['src/platform.ts', 'src/storage.ts']);
+    // What the view and the first requests share comes with the entry: neither waits for the
+    // other's chunk.
+    expect(chunk('boot')).toEqual(['src/platform.ts', 'src/storage.ts', 'src/ticket.ts']);
     expect(chunk('startup')).toEqual(['react', 'src/app/startup.tsx', 'src/navigation.ts']);
     expect(chunk('start-data')).toEqual(['cipher', 'src/api/Repository.ts']);
     expect(chunk('start')).toEqual([

@@ -136,7 +136,7 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string
  * The chunk names of the first screens' code, so that each comes in one file, in the order it is
  * needed (left apart, it comes as some fifty small shared chunks, which a phone fetches six at a
  * time, a round trip each):
- * - "boot": what the entry imports, which opens the stores;
+ * - "boot": what the entry imports, which opens the stores, and what both of the next need;
  * - "startup": the view's start-up with React, which every first screen needs;
  * - "start-data": what sends a returning start's first requests (`firstLoads`: server access
  *   and the records), so that they leave before the rest of the code is evaluated;
@@ -166,6 +166,13 @@ export function firstChunks(
       const [entryModule] = at([entry]);
       taken.add(entryModule);
       group('boot', staticClosure(graph, [entryModule]));
+      // What both the view and the first requests need comes with the entry: either of them
+      // importing it from the other's chunk would evaluate all of that chunk before it.
+      const data = staticClosure(graph, at(firstLoads));
+      group(
+        'boot',
+        [...staticClosure(graph, at([view]))].filter((module) => data.has(module)),
+      );
       group('startup', staticClosure(graph, at([view])));
       // Apart from the groups below: the consent page's modules and the tab frame's roots.
       for (const module of [
@@ -174,7 +181,7 @@ export function firstChunks(
       ]) {
         taken.add(module);
       }
-      group('start-data', staticClosure(graph, at(firstLoads)));
+      group('start-data', data);
       group('start', staticClosure(graph, at(firstRoutes.tabs)));
       names = made;
     }
