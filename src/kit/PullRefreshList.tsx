@@ -231,8 +231,12 @@ export function PullRefreshList({
     const inner = content.current;
     if (!box || !inner) return undefined;
     const measure = () => setNotFull(inner.offsetHeight < box.clientHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
+    // Its first report comes once the list is laid out: reading the sizes here would force a
+    // layout of the whole page in the middle of its first render.
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     observer.observe(inner);

@@ -138,13 +138,30 @@ describe('HomeModel', () => {
   });
 });
 
+/** The page, once its sections have come after its title bar; the data's answers as they settle. */
+async function showPage() {
+  render(<IndexPage />);
+  expect(screen.getByRole('button', { name: '搜索课程' })).toBeVisible();
+  await screen.findByRole('navigation', { name: '功能入口' });
+  await act(async () => undefined);
+}
+
 describe('IndexPage', () => {
-  it('shows the sections while loading, then the banners and the notices', async () => {
-    serve({ notices: [notice(1), notice(2)] });
+  it('shows the title bar first, the sections while loading, then the banners and the notices', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const calls = serve({ notices: [notice(1), notice(2)] });
+    calls.articles.mockImplementation(async () => {
+      await held;
+      return [notice(1), notice(2)];
+    });
     render(<IndexPage />);
+    expect(screen.getByRole('button', { name: '搜索课程' })).toBeVisible();
+    expect(screen.queryByRole('navigation', { name: '功能入口' })).toBeNull();
+    await screen.findByRole('navigation', { name: '功能入口' });
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
     expect(screen.getByText('暂无通知公告哦~')).toBeVisible();
-    await act(async () => undefined);
+    await act(async () => release());
     expect(screen.getByText('通知1')).toBeVisible();
     // One banner stands alone, where the pager would show it.
     expect(await screen.findAllByRole('group', { hidden: true })).toHaveLength(1);
@@ -152,8 +169,7 @@ describe('IndexPage', () => {
 
   it('after a failed first load shows the empty strip and still opens the menu', async () => {
     serve({}, offline());
-    render(<IndexPage />);
-    await act(async () => undefined);
+    await showPage();
     expect(screen.getByText('暂无通知公告哦~')).toBeVisible();
     expect(screen.queryAllByRole('group', { hidden: true })).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: '在线题库' }));
@@ -162,8 +178,7 @@ describe('IndexPage', () => {
 
   it('the search box opens "search"; the notice strip opens the notice list', async () => {
     serve();
-    render(<IndexPage />);
-    await act(async () => undefined);
+    await showPage();
     fireEvent.click(screen.getByRole('button', { name: '搜索课程' }));
     fireEvent.click(screen.getByRole('button', { name: /通知1/ }));
     expect(nav.current.calls.map((c) => [c.name, c.args])).toEqual([
@@ -174,8 +189,7 @@ describe('IndexPage', () => {
 
   it('shows the training classes under "系统班培训"; "更多" opens the class list', async () => {
     serve({ trains: [train(1), train(2)] });
-    render(<IndexPage />);
-    await act(async () => undefined);
+    await showPage();
     const classes = screen.getByRole('region', { name: '系统班培训' });
     expect(within(classes).getAllByRole('button', { name: /^培训班/ })).toHaveLength(2);
     fireEvent.click(within(classes).getByRole('button', { name: '更多' }));
@@ -188,8 +202,7 @@ describe('IndexPage', () => {
 
   it('without training classes shows neither the heading nor "更多"', async () => {
     serve({ trains: [] });
-    render(<IndexPage />);
-    await act(async () => undefined);
+    await showPage();
     expect(screen.queryByText('系统班培训')).toBeNull();
     expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
   });
@@ -202,8 +215,7 @@ describe('IndexPage', () => {
   ])('a menu card tapped by %s opens %j', async (_who, user, opened) => {
     if (user) await StorageManager.localStorage.setItem('kUser', user);
     serve();
-    render(<IndexPage />);
-    await act(async () => undefined);
+    await showPage();
     const menu = screen.getByRole('navigation', { name: '功能入口' });
     expect(
       within(menu)

@@ -1,3 +1,4 @@
+import { AfterFirstPaint } from '../../kit/AfterFirstPaint';
 import { Icon } from '../../kit/Icon';
 import { PullRefreshList } from '../../kit/PullRefreshList';
 import { TqPage } from '../../kit/TqPage';
@@ -47,12 +48,15 @@ export function IndexPage() {
     ),
     haveBack: false,
     backgroundColor: '#f3f4f8',
+    // The title bar comes with the tab bar, the sections right after them.
     body: (
-      <ProviderWidget
-        create={() => new HomeModel()}
-        onInitModel={(m) => void m.initData()}
-        builder={(m) => <HomeBody model={m} />}
-      />
+      <AfterFirstPaint>
+        <ProviderWidget
+          create={() => new HomeModel()}
+          onInitModel={(m) => void m.initData()}
+          builder={(m) => <HomeBody model={m} />}
+        />
+      </AfterFirstPaint>
     ),
   });
 }
