@@ -1,17 +1,24 @@
 import { ApiRepository } from '../api/ApiRepository';
-import { loadHome } from '../features/home/homeLoad';
+import { loadHome, startHomeLoad, takeStartedLoad } from '../features/home/homeLoad';
 import { afterPaint } from '../kit/afterPaint';
 import type { BannerData } from '../models/article';
-import { afterFirstScreen } from './firstScreen';
+import { afterFirstScreen, firstScreenWait } from './firstScreen';
 
 const paint = () => new Promise<void>((painted) => void afterPaint(painted));
+
+/** The home tab's three requests, answered at once with nothing. */
+function answerHome() {
+  return {
+    banners: vi.spyOn(ApiRepository, 'fetchBanners').mockResolvedValue([]),
+    articles: vi.spyOn(ApiRepository, 'fetchArticleList').mockResolvedValue([]),
+    trains: vi.spyOn(ApiRepository, 'fetchEnrollList').mockResolvedValue([]),
+  };
+}
 
 describe('afterFirstScreen', () => {
   it("waits for the home tab's load on its way, then for a paint", async () => {
     let answer!: (banners: BannerData[]) => void;
-    vi.spyOn(ApiRepository, 'fetchBanners').mockReturnValue(new Promise((r) => (answer = r)));
-    vi.spyOn(ApiRepository, 'fetchArticleList').mockResolvedValue([]);
-    vi.spyOn(ApiRepository, 'fetchEnrollList').mockResolvedValue([]);
+    answerHome().banners.mockReturnValue(new Promise((r) => (answer = r)));
     const home = loadHome();
     let drawn = false;
     void afterFirstScreen().then(() => (drawn = true));
@@ -21,6 +28,35 @@ describe('afterFirstScreen', () => {
     answer([]);
     await home;
     await vi.waitFor(() => expect(drawn).toBe(true));
+  });
+
+  it('waits for the home model to take over the load start-up sent, even when it has come', async () => {
+    answerHome();
+    startHomeLoad();
+    let drawn = false;
+    void afterFirstScreen().then(() => (drawn = true));
+    await paint();
+    await paint();
+    expect(drawn).toBe(false);
+    await takeStartedLoad();
+    await vi.waitFor(() => expect(drawn).toBe(true));
+  });
+
+  it('waits no longer than its limit for a home tab that never takes the load', async () => {
+    vi.useFakeTimers();
+    try {
+      answerHome();
+      startHomeLoad();
+      let drawn = false;
+      void afterFirstScreen().then(() => (drawn = true));
+      await vi.advanceTimersByTimeAsync(firstScreenWait - 1);
+      expect(drawn).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(drawn).toBe(true);
+    } finally {
+      void takeStartedLoad();
+      vi.useRealTimers();
+    }
   });
 
   it('without a load on its way, waits for a paint only', async () => {

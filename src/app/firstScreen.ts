@@ -1,12 +1,16 @@
 import { homeLoaded } from '../features/home/homeLoad';
 import { afterPaint } from '../kit/afterPaint';
 
+/** How long the first screen is waited for at the most. */
+export const firstScreenWait = 5000;
+
 /**
- * Settles once the first screen is drawn: the home tab's load now on its way has come back
- * and a frame has been painted after it. What that screen does not draw (the update check, the
- * session's ticket refresh) waits for it, so that neither its code nor its requests stand in the
- * way of the home tab.
+ * Settles once the first screen is drawn: the home tab has its data and a frame has been painted
+ * after it; at the latest after `firstScreenWait`. What that screen does not draw (the update
+ * check, the session's ticket refresh) waits for it, so that neither its code nor its requests
+ * stand in the way of the home tab.
  */
 export function afterFirstScreen(): Promise<void> {
-  return homeLoaded().then(() => new Promise<void>((drawn) => void afterPaint(drawn)));
+  const drawn = homeLoaded().then(() => new Promise<void>((painted) => void afterPaint(painted)));
+  return Promise.race([drawn, new Promise<void>((late) => setTimeout(late, firstScreenWait))]);
 }

@@ -48,10 +48,12 @@ export function loadHome(): Promise<HomeReplies> {
 let latest: Promise<void> | undefined;
 
 /**
- * Settles when the home tab's load now in flight has come back (or failed); at once when none
- * is. Work the first screen does not need waits for it.
+ * Settles when the home tab has its data: the load now in flight has come back (or failed) and,
+ * for the one start-up sent, the home model has taken it over; at once when no load is on its
+ * way. Work the first screen does not need waits for it.
  */
 export function homeLoaded(): Promise<void> {
+  if (started) return taken.then(homeLoaded);
   return latest ?? Promise.resolve();
 }
 
@@ -69,6 +71,8 @@ function requestHome(): Promise<HomeReplies> {
 }
 
 let started: Promise<HomeReplies> | undefined;
+let tookOver: () => void = () => undefined;
+let taken: Promise<void> = Promise.resolve();
 
 /**
  * Sends the home tab's first requests while the tab's code is still on its way; the home
@@ -78,11 +82,13 @@ export function startHomeLoad(): void {
   started = loadHome();
   // Whoever takes it over sees the failure; until then it is not unhandled.
   started.catch(() => undefined);
+  taken = new Promise((resolve) => (tookOver = resolve));
 }
 
 /** The load start-up sent, once; afterwards (and when none was sent) undefined. */
 export function takeStartedLoad(): Promise<HomeReplies> | undefined {
   const load = started;
   started = undefined;
+  tookOver();
   return load;
 }
