@@ -1,4 +1,4 @@
-import { openStores, paintedFrame } from './app/openStores';
+import { openStores } from './app/openStores';
 import { log } from './config/log';
 import { ScreenAdapterUtil } from './config/ScreenAdapterUtil';
 import { setStatusBarStyle } from './platform/statusBar';
@@ -8,14 +8,12 @@ ScreenAdapterUtil.init();
 window.addEventListener('resize', () => ScreenAdapterUtil.init());
 
 // The stores open while the view's code (React with it, a chunk of its own fetched along with
-// this one) is evaluated. On a returning start the home tab's requests go first: the view's code
-// is evaluated once they have left, while their replies are on the way.
+// this one) loads and is evaluated; on a returning start the home tab's requests leave as soon
+// as they are open, while the tab frame's code loads and runs.
 const stores = openStores();
 // Start-up reports a failure of the stores itself.
 stores.catch(() => undefined);
-const before = paintedFrame() === 'tabs' ? stores.catch(() => undefined) : Promise.resolve();
-void before
-  .then(() => import('./app/startup'))
+void import('./app/startup')
   .then(({ mountApp }) => mountApp(document.getElementById('root')!, stores))
   .then(
     (app) => {
