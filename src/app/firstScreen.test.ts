@@ -59,6 +59,21 @@ describe('afterFirstScreen', () => {
     }
   });
 
+  it('waits for a load the home tab starts a frame after the tab bar', async () => {
+    let answer!: (banners: BannerData[]) => void;
+    answerHome().banners.mockReturnValue(new Promise((r) => (answer = r)));
+    let drawn = false;
+    void afterFirstScreen().then(() => (drawn = true));
+    const home = paint().then(() => void loadHome());
+    try {
+      await home.then(paint).then(paint);
+      expect(drawn).toBe(false);
+    } finally {
+      answer([]);
+    }
+    await vi.waitFor(() => expect(drawn).toBe(true));
+  });
+
   it('without a load on its way, waits for a paint only', async () => {
     await afterFirstScreen();
   });

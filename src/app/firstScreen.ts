@@ -11,6 +11,10 @@ export const firstScreenWait = 5000;
  * stand in the way of the home tab.
  */
 export function afterFirstScreen(): Promise<void> {
-  const drawn = homeLoaded().then(() => new Promise<void>((painted) => void afterPaint(painted)));
+  const settled = () =>
+    homeLoaded().then(() => new Promise<void>((painted) => void afterPaint(painted)));
+  // The home tab's sections, and their load when start-up sent none, come a frame after the
+  // tab bar: looked for again after that frame.
+  const drawn = settled().then(settled);
   return Promise.race([drawn, new Promise<void>((late) => setTimeout(late, firstScreenWait))]);
 }
