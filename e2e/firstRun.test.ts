@@ -112,22 +112,29 @@ test('a fresh start: consent, the agreements, the guide, then the tabs from then
 const seen = async (match: (r: LoggedRequest) => boolean) => (await demoRequests()).filter(match);
 const isVersionCheck = (r: LoggedRequest) => r.path === '/web/app/versionUpgrade.ajax';
 
+/** Settles when this page's ticket refresh has been answered (a guest's: not logged in). */
+const ticketRefreshed = (page: Page) =>
+  page.waitForEvent('console', (m) => m.text() === 'LoginModel: not logged in');
+
 /** Goes through consent and the guide, then starts afresh with an empty request log. */
 async function reachTabs(page: Page, { checksVersion = false } = {}) {
   await openApp(page);
   await routeLayer(page, 'privacy').getByRole('button', { name: '同意并继续' }).click();
   await toLastSlide(page);
+  const refreshed = ticketRefreshed(page);
   await startButton(page).click();
   await expectTabs(page);
-  // The first frame's own start-up requests come after it is shown: let them arrive before the
-  // log is emptied, so that none of them is counted as the reloaded frame's.
-  await expect.poll(() => seen((r) => r.code === 'SYSTEM0003')).not.toEqual([]);
+  // The first frame's own start-up requests come after it is shown: let them be answered before
+  // the log is emptied, so that none of them is counted as the reloaded frame's. This page's
+  // own answer, not the server's log: a page an earlier test closed may still be heard there.
+  await refreshed;
   if (checksVersion) await expect.poll(() => seen(isVersionCheck)).not.toEqual([]);
   await resetDemo();
+  const again = ticketRefreshed(page);
   await page.reload();
   await expectTabs(page);
-  // The start-up requests are not awaited: wait until the ticket refresh has reached the server.
-  await expect.poll(() => seen((r) => r.code === 'SYSTEM0003')).not.toEqual([]);
+  // The start-up requests are not awaited: wait until the ticket refresh has been answered.
+  await again;
 }
 
 test('the tab frame refreshes the ticket once (none when logged out) and on the web checks no version', async ({

@@ -119,7 +119,13 @@ test("a returning start: the home tab's requests and the first banner's picture 
   const picture = page.waitForRequest((r) => r.url().endsWith('/uploadfile/banner/banner01.png'));
   await page.goto('/', { waitUntil: 'commit' });
   await picture;
-  const codes = async () => (await demoRequests()).map((r) => r.code).sort();
+  // The home tab's three (a page an earlier test closed may still be heard in the log).
+  const homeCodes = new Set(['ELEARNING0009', 'SYSTEM0002', 'SYSTEM0008']);
+  const codes = async () =>
+    (await demoRequests())
+      .map((r) => r.code)
+      .filter((code) => homeCodes.has(code!))
+      .sort();
   // All three were sent together; the server may still be reading the other two.
   await expect.poll(codes).toEqual(['ELEARNING0009', 'SYSTEM0002', 'SYSTEM0008']);
   await expect(page.locator('#first-frame')).toBeVisible();
@@ -129,8 +135,8 @@ test("a returning start: the home tab's requests and the first banner's picture 
   const classes = home(page).getByRole('region', { name: '系统班培训' });
   await expect(classes.locator('article')).toHaveCount(6);
   await expect(home(page).getByRole('button', { name: /关于开展2026年度/ })).toBeVisible();
-  // The ticket refresh comes after the first screen; the home requests went once.
-  await expect.poll(codes).toEqual(['ELEARNING0009', 'SYSTEM0002', 'SYSTEM0003', 'SYSTEM0008']);
+  // The home requests went once.
+  expect(await codes()).toEqual(['ELEARNING0009', 'SYSTEM0002', 'SYSTEM0008']);
 });
 
 test("a guest's home tab writes no error to the console: not being logged in is none", async ({
