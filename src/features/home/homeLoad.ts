@@ -14,6 +14,12 @@ export interface HomeReplies {
 
 // Pictures asked for ahead of their elements, held until they have come (or failed).
 const fetching = new Set<HTMLImageElement>();
+// The load in flight, as a promise that settles with it.
+let latest: Promise<void> | undefined;
+// The load start-up sent, until the home model takes it over.
+let started: Promise<HomeReplies> | undefined;
+let tookOver: () => void = () => undefined;
+let taken: Promise<void> = Promise.resolve();
 
 /** Starts fetching a picture now, at high priority; an element that shows it later finds it. */
 function fetchPicture(url: string): void {
@@ -25,6 +31,19 @@ function fetchPicture(url: string): void {
   picture.onerror = done;
   fetching.add(picture);
   picture.src = url;
+}
+
+function requestHome(): Promise<HomeReplies> {
+  const banners = ApiRepository.fetchBanners().then((list) => {
+    const first = list?.[0]?.imgUrl;
+    if (first) fetchPicture(first);
+    return list;
+  });
+  return Promise.all([
+    banners,
+    ApiRepository.fetchArticleList('', 'notice', 0, homeLimit),
+    ApiRepository.fetchEnrollList(0, homeLimit),
+  ]).then(([b, notices, trains]) => ({ banners: b, notices, trains }));
 }
 
 /**
@@ -44,36 +63,6 @@ export function loadHome(): Promise<HomeReplies> {
   return load;
 }
 
-// The load in flight, as a promise that settles with it.
-let latest: Promise<void> | undefined;
-
-/**
- * Settles when the home tab has its data: the load now in flight has come back (or failed) and,
- * for the one start-up sent, the home model has taken it over; at once when no load is on its
- * way. Work the first screen does not need waits for it.
- */
-export function homeLoaded(): Promise<void> {
-  if (started) return taken.then(homeLoaded);
-  return latest ?? Promise.resolve();
-}
-
-function requestHome(): Promise<HomeReplies> {
-  const banners = ApiRepository.fetchBanners().then((list) => {
-    const first = list?.[0]?.imgUrl;
-    if (first) fetchPicture(first);
-    return list;
-  });
-  return Promise.all([
-    banners,
-    ApiRepository.fetchArticleList('', 'notice', 0, homeLimit),
-    ApiRepository.fetchEnrollList(0, homeLimit),
-  ]).then(([b, notices, trains]) => ({ banners: b, notices, trains }));
-}
-
-let started: Promise<HomeReplies> | undefined;
-let tookOver: () => void = () => undefined;
-let taken: Promise<void> = Promise.resolve();
-
 /**
  * Sends the home tab's first requests while the tab's code is still on its way; the home
  * model's first load takes them over (`takeStartedLoad`).
@@ -91,4 +80,14 @@ export function takeStartedLoad(): Promise<HomeReplies> | undefined {
   started = undefined;
   tookOver();
   return load;
+}
+
+/**
+ * Settles when the home tab has its data: the load now in flight has come back (or failed) and,
+ * for the one start-up sent, the home model has taken it over; at once when no load is on its
+ * way. Work the first screen does not need waits for it.
+ */
+export function homeLoaded(): Promise<void> {
+  if (started) return taken.then(homeLoaded);
+  return latest ?? Promise.resolve();
 }
