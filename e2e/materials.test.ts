@@ -169,15 +169,19 @@ async function freshBuyer(page: Page) {
   await logIn(page, '13900139000');
 }
 
-/** Submits the order on the confirmation page and pays it; the provider then tells the server. */
+/**
+ * Submits the order on the confirmation page and pays it: the provider tells the server, and the
+ * pay app answers success.
+ */
 async function submitAndPay(page: Page) {
   const submit = routeLayer(page, 'orderSubmit');
   await expect(submit).toBeVisible();
-  await payAnswer(page, 'alipay', '9000');
   await submit.getByRole('button', { name: '提交订单' }).click();
-  await expect(page.locator('[data-route="orderSubmit"]')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.__tqPay?.alipay.waiting ?? 0)).toBe(1);
   const [paid] = await codes('ELEARNING0019');
   await markOrderPaid(String(paid.params?.orderNo));
+  await payAnswer(page, 'alipay', '9000');
+  await expect(page.locator('[data-route="orderSubmit"]')).toHaveCount(0);
 }
 
 test('materials: a paid PDF is confirmed, ordered and paid; afterwards it opens at once', async ({

@@ -191,4 +191,42 @@ describe('the native shells', () => {
       android: { allowMixedContent: true },
     });
   });
+  // The app's own Alipay plugin: nothing generated brings it, and a shell that lost it only
+  // says paying is not available.
+  it('Android: the Alipay plugin is registered before the bridge starts, with its SDK', async () => {
+    const { readFileSync } = await import('node:fs');
+    const java = 'android/app/src/main/java/cn/yunkeqinghe/trainee/';
+    const plugin = readFileSync(java + 'AlipayPlugin.java', 'utf8');
+    expect(plugin).toContain('@CapacitorPlugin(name = "TqAlipay")');
+    expect(plugin).toMatch(/new PayTask\(getActivity\(\)\)\.payV2\(orderString, true\)/);
+    const activity = readFileSync(java + 'MainActivity.java', 'utf8');
+    expect(activity).toMatch(/registerPlugin\(AlipayPlugin\.class\);\s+super\.onCreate/);
+    const gradle = readFileSync('android/app/build.gradle', 'utf8');
+    expect(gradle).toMatch(/implementation 'com\.alipay\.sdk:alipaysdk-android:[\d.]+@aar'/);
+    const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+    expect(manifest).toContain('<package android:name="com.eg.android.AlipayGphone" />');
+  });
+
+  it('iOS: the bridge view controller registers the Alipay plugin; the return scheme is set', async () => {
+    const { readFileSync } = await import('node:fs');
+    const app = 'ios/App/App/';
+    expect(readFileSync(app + 'AppViewController.swift', 'utf8')).toContain(
+      'bridge?.registerPluginInstance(AlipayPlugin())',
+    );
+    expect(readFileSync(app + 'AlipayPlugin.swift', 'utf8')).toContain('jsName = "TqAlipay"');
+    expect(readFileSync(app + 'Base.lproj/Main.storyboard', 'utf8')).toContain(
+      'customClass="AppViewController" customModule="App"',
+    );
+    expect(readFileSync(app + 'SceneDelegate.swift', 'utf8')).toContain(
+      'rootViewController = AppViewController()',
+    );
+    const plist = readFileSync(app + 'Info.plist', 'utf8');
+    expect(plist.match(/<string>\$\(ALIPAY_URL_SCHEME\)<\/string>/g)).toHaveLength(2);
+    expect(plist).toMatch(/<string>alipay<\/string>\s*<string>alipays<\/string>/);
+    const project = readFileSync('ios/App/App.xcodeproj/project.pbxproj', 'utf8');
+    for (const file of ['AppViewController.swift', 'AlipayPlugin.swift']) {
+      expect(project).toContain(`/* ${file} in Sources */,`);
+    }
+    expect(project.match(/ALIPAY_URL_SCHEME = \w+;/g)).toHaveLength(2);
+  });
 });

@@ -7,8 +7,10 @@ import { S } from '../../i18n/S';
 import { TqToast } from '../../kit/TqToast';
 import { OrderItems } from '../../models/order';
 import { RespObject } from '../../models/RespObject';
+import { eventBus } from '../../state/eventBus';
 import { fakeNavigatorPerTest } from '../../test/fakeNavigator';
 import { MyOrderListPage } from './MyOrderListPage';
+import { OrderListStaleEvent } from './orderEvents';
 
 const nav = fakeNavigatorPerTest();
 const unpaid = OrderItems.fromJson({
@@ -49,6 +51,10 @@ describe('MyOrderListPage', () => {
     await act(async () => (nav.current.last?.args?.successCallback as () => void)());
     expect(list).toHaveBeenLastCalledWith(0, 1);
     expect(list).toHaveBeenCalledTimes(2);
+    // A payment the server has not confirmed yet: the list shows the server's state again.
+    await act(async () => eventBus.fire(new OrderListStaleEvent('TQ202612190017')));
+    expect(list).toHaveBeenCalledTimes(3);
+    expect(list).toHaveBeenLastCalledWith(0, 1);
   });
 
   it.each([

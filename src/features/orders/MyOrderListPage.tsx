@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ImageHelper } from '../../config/ImageHelper';
 import { BoundPagedList } from '../../kit/BoundPagedList';
 import { NoDataWidget } from '../../kit/NoDataWidget';
@@ -6,7 +6,9 @@ import { TqDialog } from '../../kit/TqDialog';
 import { TqToast } from '../../kit/TqToast';
 import type { RespObject } from '../../models/RespObject';
 import { Navigator } from '../../navigation/Navigator';
+import { eventBus } from '../../state/eventBus';
 import { MyOrderListModel } from './MyOrderListModel';
+import { OrderListStaleEvent } from './orderEvents';
 import { OrderItemWidget, type OrderActionsHandler } from './OrderItemWidget';
 import { orderPayRoute, type OrderPayArgs } from './orderRoutes';
 import { showOrderFailure } from './purchase';
@@ -47,6 +49,10 @@ function orderActions(model: MyOrderListModel): OrderActionsHandler {
 export function MyOrderListPage({ queryType }: { queryType: number }) {
   const [model] = useState(() => new MyOrderListModel());
   const actions = useMemo(() => orderActions(model), [model]);
+  useEffect(() => {
+    const subscription = eventBus.on(OrderListStaleEvent, () => void model.refresh());
+    return () => subscription.cancel();
+  }, [model]);
   return (
     <BoundPagedList
       model={model}
