@@ -4,6 +4,7 @@ import { S } from '../../i18n/S';
 import type { JsonObject } from '../../models/schema';
 import { TqToast } from '../../kit/TqToast';
 import { Navigator } from '../../navigation/Navigator';
+import { logInAgain } from '../account/reportFailure';
 import { ViewStateError } from '../../state/ViewState';
 import { OrderModel } from './OrderModel';
 import {
@@ -39,16 +40,15 @@ export function isUnauthorized(failure: unknown): boolean {
 
 /**
  * What a failed order request tells the user: a refused ticket opens "login", anything else
- * shows the network error. Takes the failure or a model's record of it.
+ * shows the network error. Takes the failure or a model's record of it. Yields true once the
+ * user has logged in on the login page it opened.
  */
-export function showOrderFailure(failure: unknown): void {
+export async function showOrderFailure(failure: unknown): Promise<boolean> {
   const unauthorized =
     failure instanceof ViewStateError ? failure.isUnauthorized : isUnauthorized(failure);
-  if (unauthorized) {
-    void Navigator.pushNamed('login').catch(() => undefined);
-    return;
-  }
+  if (unauthorized) return logInAgain();
   TqToast.showToast(S.of().viewStateMessageNetworkError);
+  return false;
 }
 
 export interface PurchaseOptions {
