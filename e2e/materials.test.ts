@@ -143,6 +143,27 @@ test('materials: a paid PDF the trainee bought opens at once; logged out, buying
   expect(await codes('ORDER0003')).toHaveLength(1);
 });
 
+test('materials: logged out, a fast triple tap on "确定" checks once and opens one login page', async ({
+  page,
+}) => {
+  await openRoute(page, 'datumList');
+  const list = routeLayer(page, 'datumList');
+  await list.getByRole('button', { name: /餐饮服务食品过敏原管理指南/ }).click();
+  const confirm = page.getByRole('dialog').getByText('确定', { exact: true });
+  await animationsDone(page);
+  const box = (await confirm.boundingBox())!;
+  // The taps after the first land where the dialog was: on the rows under it.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 3 });
+  const login = routeLayer(page, 'login');
+  await expect(login).toBeVisible();
+  await login.getByLabel('请输入登录手机号').fill('13800138000');
+  await login.getByLabel('请输入密码').fill('qinghe123');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('[data-route="login"]')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await codes('ORDER0003')).toHaveLength(1);
+});
+
 test('materials: a bought e-book shows the mark, no bar, and opens every chapter', async ({
   page,
 }) => {

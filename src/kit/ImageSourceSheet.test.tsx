@@ -60,11 +60,7 @@ describe('pickImage', () => {
   });
 
   it.each<[string, PickedImage | Error, string | undefined]>([
-    [
-      'a file that is no picture',
-      new NotAPictureError(),
-      '所选文件不是可用的图片，请选择JPG、PNG、GIF或WEBP格式的图片',
-    ],
+    ['a file that is no picture', new NotAPictureError(), '所选文件不是可用的图片，请重新选择'],
     ['a picture the device cannot read', new Error('no 2d canvas'), '无法读取该图片，请重新选择'],
     [
       'a picture over the upload limit',

@@ -7,8 +7,8 @@ import rows from './rows.module.css';
 import { tappable } from './tappable';
 import { TqToast } from './TqToast';
 
-export const notAPictureText = '所选文件不是可用的图片，请选择JPG、PNG、GIF或WEBP格式的图片';
-export const unreadablePictureText = '无法读取该图片，请重新选择';
+const notAPictureText = '所选文件不是可用的图片，请重新选择';
+const unreadablePictureText = '无法读取该图片，请重新选择';
 
 const actions: readonly [ImageSource, string][] = [
   ['camera', '拍照'],
