@@ -315,5 +315,5 @@ test('enrolment: logging in over step 1 loads it again with the stored applicati
     '福州市鼓楼区职业技能鉴定站',
   );
   expect(await requestsOf('ENROLL0010')).toHaveLength(2);
-  await shoot(page, '10-step1-after-login');
+  await shoot(page, '13-step1-after-login');
 });
