@@ -3,6 +3,7 @@ import {
   animationsDone,
   demoRequests,
   logIn,
+  logInThere,
   openApp,
   openRoute,
   resetDemo,
@@ -301,12 +302,7 @@ test('enrolment: logging in over step 1 loads it again with the stored applicati
 }) => {
   await openApp(page);
   await openRoute(page, 'enrollFormJob', { planId: 'ep7001' });
-  const login = routeLayer(page, 'login');
-  await expect(login).toBeVisible();
-  await login.getByLabel('请输入登录手机号').fill('13800138000');
-  await login.getByLabel('请输入密码').fill('qinghe123');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('[data-route="login"]')).toHaveCount(0);
+  await logInThere(page);
   const job = routeLayer(page, 'enrollFormJob');
   await expect(job.getByRole('group', { name: '职业（工种）' })).toContainText(
     '餐饮服务食品安全管理员（初级）',

@@ -3,6 +3,7 @@ import {
   animationsDone,
   demoRequests,
   logIn,
+  logInThere,
   markOrderPaid,
   openApp,
   openRoute,
@@ -154,12 +155,8 @@ test('materials: logged out, a fast triple tap on "确定" checks once and opens
   const box = (await confirm.boundingBox())!;
   // The taps after the first land where the dialog was: on the rows under it.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 3 });
-  const login = routeLayer(page, 'login');
-  await expect(login).toBeVisible();
-  await login.getByLabel('请输入登录手机号').fill('13800138000');
-  await login.getByLabel('请输入密码').fill('qinghe123');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('[data-route="login"]')).toHaveCount(0);
+  // One login page: once it has closed, none is left under it.
+  await logInThere(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await codes('ORDER0003')).toHaveLength(1);
 });
