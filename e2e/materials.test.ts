@@ -3,6 +3,7 @@ import {
   animationsDone,
   demoRequests,
   logIn,
+  logInThere,
   markOrderPaid,
   openApp,
   openRoute,
@@ -140,6 +141,23 @@ test('materials: a paid PDF the trainee bought opens at once; logged out, buying
   await expect(routeLayer(page, 'tqPDFScreen').getByRole('img', { name: '第1页' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect((await codes('ELEARNING0045')).map((r) => r.params?.datumId)).toEqual(['d8006']);
+  expect(await codes('ORDER0003')).toHaveLength(1);
+});
+
+test('materials: logged out, a fast triple tap on "确定" checks once and opens one login page', async ({
+  page,
+}) => {
+  await openRoute(page, 'datumList');
+  const list = routeLayer(page, 'datumList');
+  await list.getByRole('button', { name: /餐饮服务食品过敏原管理指南/ }).click();
+  const confirm = page.getByRole('dialog').getByText('确定', { exact: true });
+  await animationsDone(page);
+  const box = (await confirm.boundingBox())!;
+  // The taps after the first land where the dialog was: on the rows under it.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 3 });
+  // One login page: once it has closed, none is left under it.
+  await logInThere(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await codes('ORDER0003')).toHaveLength(1);
 });
 

@@ -276,7 +276,7 @@ describe('the single-page application form', () => {
         sex: 2,
         unitCard: undefined,
         address: '福州市鼓楼区杨桥中路56号',
-        tel: undefined,
+        tel: '0591-87654321',
         dept: undefined,
         degree: 20,
         post: '厨师长',

@@ -33,8 +33,8 @@ async function confirmDialog() {
   unmount();
 }
 
-async function showList() {
-  const list = vi.spyOn(ApiRepository, 'fetchMyOrderRecordList').mockResolvedValue([unpaid]);
+async function showList(orders = [unpaid]) {
+  const list = vi.spyOn(ApiRepository, 'fetchMyOrderRecordList').mockResolvedValue(orders);
   await act(async () => void render(<MyOrderListPage queryType={1} />));
   return list;
 }
@@ -92,4 +92,26 @@ describe('MyOrderListPage', () => {
     await confirmDialog();
     expect(nav.current.names.at(-1)).toBe('login');
   });
+
+  it.each([
+    ['取消订单', 'cancelOrder', unpaid],
+    ['删除订单', 'deleteOrder', { ...unpaid, status: 5 }],
+  ] as const)(
+    '"%s" meeting an expired login keeps the list under the login page, and loads it after the login',
+    async (button, request, order) => {
+      const list = await showList([order]);
+      vi.spyOn(ApiRepository, request).mockRejectedValue(new UnAuthorizedException());
+      for (const [answer, loads] of [
+        [undefined, 1],
+        [true, 2],
+      ] as const) {
+        fireEvent.click(screen.getByRole('button', { name: button }));
+        await confirmDialog();
+        expect(nav.current.last?.name).toBe('login');
+        expect(screen.getByText('餐饮服务食品安全管理员培训')).toBeVisible();
+        await act(async () => nav.current.last!.finish(answer));
+        expect(list).toHaveBeenCalledTimes(loads);
+      }
+    },
+  );
 });

@@ -14,11 +14,14 @@ import { orderPayRoute, type OrderPayArgs } from './orderRoutes';
 import { showOrderFailure } from './purchase';
 import styles from './orderPages.module.css';
 
-/** After a cancel or delete: the server's word, and the list again when it agreed. */
-function afterChange(model: MyOrderListModel, reply: RespObject | undefined): void {
+/**
+ * After a cancel or delete: the server's word, and the list again when it agreed. A refused
+ * ticket keeps the list under the login page, which the list is loaded again after.
+ */
+async function afterChange(model: MyOrderListModel, reply: RespObject | undefined): Promise<void> {
   if (!reply) {
     const error = model.viewStateError;
-    if (error) showOrderFailure(error);
+    if (error && (await showOrderFailure(error)) && !model.disposed) void model.refresh();
     return;
   }
   if (reply.message) TqToast.showToast(reply.message);

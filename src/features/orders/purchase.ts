@@ -6,6 +6,7 @@ import { S } from '../../i18n/S';
 import { RecordTypeError, type JsonObject } from '../../models/schema';
 import { TqToast } from '../../kit/TqToast';
 import { Navigator } from '../../navigation/Navigator';
+import { logInAgain } from '../account/reportFailure';
 import { ViewStateError } from '../../state/ViewState';
 import { OrderModel } from './OrderModel';
 import {
@@ -51,17 +52,16 @@ export function isBadReply(failure: unknown): boolean {
 /**
  * What a failed order request tells the user: a refused ticket opens "login", a reply that
  * cannot be read says the loading failed, anything else shows the network error. Takes the
- * failure or a model's record of it.
+ * failure or a model's record of it. Yields true once the user has logged in on the login page
+ * it opened.
  */
-export function showOrderFailure(failure: unknown): void {
+export async function showOrderFailure(failure: unknown): Promise<boolean> {
   const unauthorized =
     failure instanceof ViewStateError ? failure.isUnauthorized : isUnauthorized(failure);
-  if (unauthorized) {
-    void Navigator.pushNamed('login').catch(() => undefined);
-    return;
-  }
+  if (unauthorized) return logInAgain();
   const s = S.of();
   TqToast.showToast(isBadReply(failure) ? s.viewStateMessageError : s.viewStateMessageNetworkError);
+  return false;
 }
 
 export interface PurchaseOptions {
