@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { log } from '../config/log';
+import { lazyPage } from '../navigation/lazyPage';
 import { NavigatorView } from '../navigation/NavigatorView';
 import type { StackNavigator } from '../navigation/StackNavigator';
 import { ModelProvider } from '../state/ModelScope';
@@ -12,6 +14,20 @@ export interface AppProps {
   readonly providers: AppProviders;
   /** Made once at start-up, with its first page; the shell never makes another. */
   readonly navigator: StackNavigator;
+}
+
+/**
+ * The page frame with the error, for a page whose code did not load. Its code comes soon after
+ * the first screen, so that it is there when the network is gone.
+ */
+const PageFailedScreen = lazyPage(
+  () => import('../kit/PageFailedScreen'),
+  (m) => m.PageFailedScreen,
+);
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
+  else setTimeout(task, 0);
 }
 
 /**
@@ -44,7 +60,15 @@ function Shell({ providers, navigator }: AppProps) {
     };
   }, [localeModel]);
 
-  return <NavigatorView navigator={navigator} />;
+  useEffect(() => {
+    whenIdle(() => {
+      PageFailedScreen.preload().catch(() =>
+        log.error('start-up: the failed-page code could not be loaded'),
+      );
+    });
+  }, []);
+
+  return <NavigatorView navigator={navigator} failedPage={PageFailedScreen} />;
 }
 
 /** The root view: the toast overlay around the provider scope around the shell. */
