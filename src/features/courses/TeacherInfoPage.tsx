@@ -8,6 +8,7 @@ import type { Teacher } from '../../models/course';
 import type { PageProps } from '../../navigation/types';
 import { TeacherModel } from './TeacherModel';
 import styles from './TeacherInfoPage.module.css';
+import { themed } from '../../config/Styles';
 
 export interface TeacherInfoArgs {
   /** The teacher's id. */
@@ -50,7 +51,7 @@ export function TeacherInfoPage({ args }: PageProps<TeacherInfoArgs>) {
 
   return TqPage.scaffold({
     title: '教师简介',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: themed.surface,
     body: (
       <div className={styles.content}>
         <div className={styles.head}>
