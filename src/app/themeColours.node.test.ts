@@ -16,7 +16,8 @@ const full = (hex: string) =>
   (hex.length === 4 ? `#${[...hex.slice(1)].map((c) => c + c).join('')}` : hex).toLowerCase();
 
 // A grey of the palette or a white surface written as its light value stays light in the dark
-// theme, under texts that turn light: screens take them from the theme's variables.
+// theme, under texts that turn light: screens take them from the theme's variables. What is white
+// in both themes (the paper of a document, a fill over video) is written by name, `white`.
 it('no style sheet writes a grey of the palette or a light surface as its light colour', () => {
   const greys = new Set(greyNames.map((name) => palette[name].toLowerCase()));
   const found: string[] = [];
