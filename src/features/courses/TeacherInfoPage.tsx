@@ -11,6 +11,7 @@ import { OneRecordModel } from '../../state/OneRecordModel';
 import { ProviderWidget } from '../../state/ProviderWidget';
 import { TeacherModel } from './TeacherModel';
 import styles from './TeacherInfoPage.module.css';
+import { themed } from '../../config/Styles';
 
 export interface TeacherInfoArgs {
   /** The teacher's id. */
@@ -60,7 +61,7 @@ export function TeacherInfoPage({ args }: PageProps<TeacherInfoArgs>) {
   const id = typeof args?.id === 'string' ? args.id : String(args?.id ?? '');
   return TqPage.scaffold({
     title: '教师简介',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: themed.surface,
     body: (
       <ProviderWidget
         create={() =>

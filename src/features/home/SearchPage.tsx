@@ -12,6 +12,7 @@ import { InformationList } from './InformationList';
 import { SearchServices } from './SearchServices';
 import bar from './barAction.module.css';
 import styles from './SearchPage.module.css';
+import { themed } from '../../config/Styles';
 
 const resultLabels = ['培训招生', '点播课程', '直播课程', '新闻资讯'];
 
@@ -134,7 +135,7 @@ export function SearchPage() {
   const page = (hotWords: HotWordsModel) =>
     TqPage.scaffold({
       title: field,
-      backgroundColor: '#ffffff',
+      backgroundColor: themed.surface,
       actions: (
         <button type="button" className={bar.action} onClick={search}>
           搜索

@@ -1,4 +1,4 @@
-import { Styles } from '../../config/Styles';
+import { themed } from '../../config/Styles';
 import rows from '../../kit/rows.module.css';
 import { tappable } from '../../kit/tappable';
 import card from '../../kit/TqDialog.module.css';
@@ -73,7 +73,7 @@ function chooseProject(model: CategoryModel, project: Project) {
 export function CategoryPage() {
   return TqPage.scaffold({
     title: '选择职业',
-    backgroundColor: Styles.white,
+    backgroundColor: themed.surface,
     body: (
       <ProviderWidget
         create={() => new CategoryModel()}

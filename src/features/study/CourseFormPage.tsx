@@ -2,7 +2,7 @@ import { useMemo, useRef, useState, type PointerEvent } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { zhCN } from 'react-day-picker/locale';
 import { ImageHelper } from '../../config/ImageHelper';
-import { Styles } from '../../config/Styles';
+import { Styles, themed } from '../../config/Styles';
 import { combineDayButton } from '../../kit/CustomCombineDayWidget';
 import { NoDataWidget } from '../../kit/NoDataWidget';
 import { TitleBarText } from '../../kit/TitleBarText';
@@ -206,7 +206,7 @@ export function CourseFormPage() {
   const [mode, setMode] = useState<DisplayMode>(1);
   return TqPage.scaffold({
     title: '我的课程表',
-    backgroundColor: Styles.white,
+    backgroundColor: themed.surface,
     actions: (
       <TitleBarText
         text={mode === 1 ? '列表模式' : '日历模式'}
