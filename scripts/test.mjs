@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { availableParallelism, loadavg } from 'node:os';
 import { findChromium, installHint } from './find-chromium.mjs';
 
 const results = '.test-results';
@@ -71,9 +72,15 @@ function count(label, ok, report) {
   if (!ok) finish();
 }
 
-const unitOk = run('unit tests', 'npx', [
+// The unit tests' workers share the machine with whatever else runs on it: at most half its
+// cores, fewer on a busy machine, so that each test runs at about the speed it has when the
+// machine is idle and stays well inside its time limit. VITEST_MAX_WORKERS sets the number.
+const cores = availableParallelism();
+const workers = Math.max(2, Math.min(Math.floor(cores / 2), Math.round(cores - loadavg()[0])));
+const unitOk = run(`unit tests (${process.env.VITEST_MAX_WORKERS || workers} workers)`, 'npx', [
   'vitest',
   'run',
+  ...(process.env.VITEST_MAX_WORKERS ? [] : [`--maxWorkers=${workers}`]),
   '--reporter=default',
   '--reporter=json',
   `--outputFile=${results}/vitest.json`,

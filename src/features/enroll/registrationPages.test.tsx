@@ -37,16 +37,28 @@ beforeEach(async () => {
 
 const open = openPage;
 const stack = () => pageNames(suite.navigator);
-const top = () => {
+const topLayer = () => {
   const layers = document.querySelectorAll<HTMLElement>('[data-route]');
-  return within(layers[layers.length - 1]);
+  return layers[layers.length - 1];
 };
+const top = () => within(topLayer());
 const requests = (code: string) => sent.filter((p) => p.code === code);
 const tap = async (element: HTMLElement) => {
   fireEvent.click(element);
   await flush();
 };
-const row = (title: string) => top().getByRole('group', { name: title });
+/**
+ * The form row titled `title`: the group its title names. Looked up by the label rather than by
+ * role and name, which costs a style computation of every element of the page in jsdom.
+ */
+const row = (title: string) => {
+  const rows = [...topLayer().querySelectorAll<HTMLElement>('[role="group"]')].filter(
+    (group) =>
+      document.getElementById(group.getAttribute('aria-labelledby') ?? '')?.textContent === title,
+  );
+  expect(rows, title).toHaveLength(1);
+  return rows[0];
+};
 const type = (title: string, text: string): void => {
   fireEvent.change(within(row(title)).getByRole('textbox'), { target: { value: text } });
 };
