@@ -154,7 +154,8 @@ describe('the training-class registration form', () => {
 
   it('checks in order and sends nothing until all six pass', async () => {
     await open('enrollForm', { planId: 'tc303' });
-    const submit = () => tap(top().getByRole('button', { name: '提交资料信息' }));
+    const button = top().getByRole('button', { name: '提交资料信息' });
+    const submit = () => tap(button);
     const steps: [() => Promise<void> | void, string][] = [
       [() => undefined, '请选择性别'],
       [() => choose('性别', '男'), '请选择学历'],
@@ -233,7 +234,8 @@ describe('the single-page application form', () => {
       expect(row(title)).toHaveTextContent(`${title}*请选择`);
     }
     expect(row('工作单位')).toHaveTextContent(/^工作单位$/);
-    const submit = () => tap(top().getByRole('button', { name: '提交报名表' }));
+    const button = top().getByRole('button', { name: '提交报名表' });
+    const submit = () => tap(button);
     const steps: [() => Promise<void> | void, string][] = [
       [() => undefined, '请填写姓名'],
       [() => type('姓名', '王晓梅'), '请选择性别'],
@@ -335,7 +337,8 @@ describe('the score query', () => {
   it('checks in order: the batch first, then the name, then a card or admission number', async () => {
     await open('scoreSearch');
     expect(top().getByRole('heading', { name: '成绩查询' })).toBeVisible();
-    const search = () => tap(top().getByRole('button', { name: '查询' }));
+    const button = top().getByRole('button', { name: '查询' });
+    const search = () => tap(button);
     type('真实姓名', '王晓梅');
     type('身份证号', '350102199003071628');
     await search();
