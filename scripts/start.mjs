@@ -39,7 +39,7 @@ const start = (command, args) =>
   spawn(join('node_modules', '.bin', command), args, { stdio: 'inherit', detached: true });
 const children = [
   start('tsx', ['watch', '--clear-screen=false', 'demo-server/main.ts']),
-  start('vite', ['--host', devHost, ...process.argv.slice(2)]),
+  start('vite', [...(process.env.DEV_HOST ? ['--host', devHost] : []), ...process.argv.slice(2)]),
 ];
 
 const alive = (group) => {
