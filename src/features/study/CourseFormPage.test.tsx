@@ -52,7 +52,8 @@ async function open(reply: ScheduleResp | Error = timetable) {
   return ask;
 }
 
-const day = (n: number) => screen.getByRole('button', { name: new RegExp(`2024年3月${n}日`) });
+const day = (n: number) =>
+  screen.getByLabelText(new RegExp(`2024年3月${n}日`), { selector: 'button' });
 const dots = (cell: HTMLElement) => cell.querySelectorAll('[aria-hidden="true"]').length;
 const courseNames = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
 
