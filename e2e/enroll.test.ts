@@ -3,6 +3,7 @@ import {
   animationsDone,
   demoRequests,
   logIn,
+  logInThere,
   openApp,
   openRoute,
   resetDemo,
@@ -294,4 +295,21 @@ test('enrolment: a plan opened without a login still shows; step 1 asks for the 
   const job = routeLayer(page, 'enrollFormJob');
   await job.getByRole('button', { name: '下一步' }).click();
   await expect(toast(page, '请选择职业（工种）')).toBeVisible();
+});
+
+test('enrolment: logging in over step 1 loads it again with the stored application', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openRoute(page, 'enrollFormJob', { planId: 'ep7001' });
+  await logInThere(page);
+  const job = routeLayer(page, 'enrollFormJob');
+  await expect(job.getByRole('group', { name: '职业（工种）' })).toContainText(
+    '餐饮服务食品安全管理员（初级）',
+  );
+  await expect(job.getByRole('group', { name: '预报名点' })).toContainText(
+    '福州市鼓楼区职业技能鉴定站',
+  );
+  expect(await requestsOf('ENROLL0010')).toHaveLength(2);
+  await shoot(page, '13-step1-after-login');
 });

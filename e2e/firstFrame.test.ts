@@ -74,30 +74,37 @@ async function expectTakeOver(
 
 test.beforeEach(() => resetDemo());
 
-test('a first start paints the consent box before the app runs, and the app takes it over', async ({
-  page,
-}) => {
-  await expectTakeOver(page, 'privacy', [/\/PrivacyPage-[^/]*\.js$/]);
-  // The frame took no input; the app's own buttons do.
-  await routeLayer(page, 'privacy').getByRole('button', { name: '同意并继续' }).click();
-  await expect(page.getByRole('heading', { name: '好课名师' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('tq.firstFrame'))).toBe('none');
-});
+// Both themes: the frame draws the title bar and the tab bar in the colours the app draws them.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} theme`, () => {
+    test.use({ colorScheme });
 
-test('a returning start paints the home title bar and the tab bar before the app runs', async ({
-  page,
-}) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('prefs.kUserPriacyAuth', 'true');
-    localStorage.setItem('prefs.kUserFirst', 'false');
+    test(`a first start paints the consent box before the app runs, and the app takes it over (${colorScheme})`, async ({
+      page,
+    }) => {
+      await expectTakeOver(page, 'privacy', [/\/PrivacyPage-[^/]*\.js$/]);
+      // The frame took no input; the app's own buttons do.
+      await routeLayer(page, 'privacy').getByRole('button', { name: '同意并继续' }).click();
+      await expect(page.getByRole('heading', { name: '好课名师' })).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('tq.firstFrame'))).toBe('none');
+    });
+
+    test(`a returning start paints the home title bar and the tab bar before the app runs (${colorScheme})`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        localStorage.setItem('prefs.kUserPriacyAuth', 'true');
+        localStorage.setItem('prefs.kUserFirst', 'false');
+      });
+      // The home tab's content comes in below its title bar as it loads, without moving anything.
+      await expectTakeOver(
+        page,
+        'splash',
+        [/\/TabNavigator-[^/]*\.js$/, /\/IndexPage-[^/]*\.js$/],
+        ['.ff-appbar', '.ff-bar'],
+      );
+      await expect(page.getByRole('tab', { selected: true })).toHaveText('首页');
+      expect(await page.evaluate(() => localStorage.getItem('tq.firstFrame'))).toBe('tabs');
+    });
   });
-  // The home tab's content comes in below its title bar as it loads, without moving anything.
-  await expectTakeOver(
-    page,
-    'splash',
-    [/\/TabNavigator-[^/]*\.js$/, /\/IndexPage-[^/]*\.js$/],
-    ['.ff-appbar', '.ff-bar'],
-  );
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('首页');
-  expect(await page.evaluate(() => localStorage.getItem('tq.firstFrame'))).toBe('tabs');
-});
+}

@@ -71,9 +71,9 @@ test('the home tab: its three requests without a ticket; banners move by themsel
   expect(await slideUnder.getAttribute('aria-label')).toBe('1 / 3');
   await page.goBack();
   await expect(page.locator('[data-route="notifyList"]')).toHaveCount(0);
-  await expect(shownSlide(page)).toHaveAttribute('aria-label', '2 / 3', { timeout: 4000 });
-  await expect(shownSlide(page)).toHaveAttribute('aria-label', '3 / 3', { timeout: 4000 });
-  await expect(shownSlide(page)).toHaveAttribute('aria-label', '1 / 3', { timeout: 4000 });
+  await expect(shownSlide(page)).toHaveAttribute('aria-label', '2 / 3');
+  await expect(shownSlide(page)).toHaveAttribute('aria-label', '3 / 3');
+  await expect(shownSlide(page)).toHaveAttribute('aria-label', '1 / 3');
 
   // A swipe to the left brings the next one.
   const box = (await home(page).getByRole('region', { name: '轮播图' }).boundingBox())!;

@@ -3,6 +3,7 @@ import {
   animationsDone,
   demoRequests,
   logIn,
+  logInThere,
   markOrderPaid,
   openApp,
   openRoute,
@@ -143,6 +144,23 @@ test('materials: a paid PDF the trainee bought opens at once; logged out, buying
   expect(await codes('ORDER0003')).toHaveLength(1);
 });
 
+test('materials: logged out, a fast triple tap on "确定" checks once and opens one login page', async ({
+  page,
+}) => {
+  await openRoute(page, 'datumList');
+  const list = routeLayer(page, 'datumList');
+  await list.getByRole('button', { name: /餐饮服务食品过敏原管理指南/ }).click();
+  const confirm = page.getByRole('dialog').getByText('确定', { exact: true });
+  await animationsDone(page);
+  const box = (await confirm.boundingBox())!;
+  // The taps after the first land where the dialog was: on the rows under it.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 3 });
+  // One login page: once it has closed, none is left under it.
+  await logInThere(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await codes('ORDER0003')).toHaveLength(1);
+});
+
 test('materials: a bought e-book shows the mark, no bar, and opens every chapter', async ({
   page,
 }) => {
@@ -169,15 +187,19 @@ async function freshBuyer(page: Page) {
   await logIn(page, '13900139000');
 }
 
-/** Submits the order on the confirmation page and pays it; the provider then tells the server. */
+/**
+ * Submits the order on the confirmation page and pays it: the provider tells the server, and the
+ * pay app answers success.
+ */
 async function submitAndPay(page: Page) {
   const submit = routeLayer(page, 'orderSubmit');
   await expect(submit).toBeVisible();
-  await payAnswer(page, 'alipay', '9000');
   await submit.getByRole('button', { name: '提交订单' }).click();
-  await expect(page.locator('[data-route="orderSubmit"]')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.__tqPay?.alipay.waiting ?? 0)).toBe(1);
   const [paid] = await codes('ELEARNING0019');
   await markOrderPaid(String(paid.params?.orderNo));
+  await payAnswer(page, 'alipay', '9000');
+  await expect(page.locator('[data-route="orderSubmit"]')).toHaveCount(0);
 }
 
 test('materials: a paid PDF is confirmed, ordered and paid; afterwards it opens at once', async ({

@@ -244,6 +244,7 @@ test('the single-page application form, opened by its route', async ({ page }) =
   await submit.click();
   await expect(toast(page, '请填写所在单位名称')).toBeVisible();
   await form.getByLabel('请输入工作单位').fill('福州味香园餐饮管理有限公司');
+  await form.getByLabel('填写联系电话').fill('13800138000');
   await shoot(page, '10-one-page-form-filled');
   await submit.click();
   const result = routeLayer(page, 'enrollFormResult');
@@ -254,6 +255,7 @@ test('the single-page application form, opened by its route', async ({ page }) =
     sex: 2,
     degree: 20,
     unit: '福州味香园餐饮管理有限公司',
+    tel: '13800138000',
   });
   // "返回" closes the result and the form.
   await result.getByRole('button', { name: '返回' }).last().click();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoRequests, logIn, openApp, openRoute, resetDemo, routeLayer } from './support';
 
 /** The parameters of every request of one interface, in order. */
@@ -14,11 +14,11 @@ async function openStudyTab(page: Page) {
   await page.getByRole('tab', { name: '学习' }).click();
 }
 
-/** Holds the pointer down on an entry until it counts as a long press. */
-async function longPress(page: Page, target: ReturnType<Page['locator']>) {
+/** Holds the pointer down on an entry until the long press has shown `shown`. */
+async function longPress(page: Page, target: Locator, shown: Locator) {
   await target.hover();
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await expect(shown).toBeVisible();
   await page.mouse.up();
 }
 
@@ -183,18 +183,15 @@ test('a long press removes a favourite after asking; removing the last leaves th
   await openRoute(page, 'myFav');
   const favs = routeLayer(page, 'myFav');
   const entry = favs.getByRole('button', { name: '餐饮服务食品安全管理员培训' });
-  await longPress(page, entry);
   const ask = page.getByRole('dialog', { name: '确定取消收藏？' });
+  await longPress(page, entry, ask);
   await ask.getByRole('button', { name: '取消' }).click();
   await expect(ask).toHaveCount(0);
   expect(await sent('ELEARNING0038')).toEqual([]);
   await expect(page.locator('[data-route="courseInfo"]')).toHaveCount(1);
 
-  await longPress(page, entry);
-  await page
-    .getByRole('dialog', { name: '确定取消收藏？' })
-    .getByRole('button', { name: '确定' })
-    .click();
+  await longPress(page, entry, ask);
+  await ask.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '删除成功')).toBeVisible();
   await expect(favs.getByText('您还没有收藏课程')).toBeVisible();
   expect((await sent('ELEARNING0038')).map((p) => p.ids)).toHaveLength(1);

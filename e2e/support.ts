@@ -12,7 +12,8 @@
 // - `turnWheels(page, {年: '1990年'})` turns the open date sheet's wheels to those items.
 // - `storedText(page, path)` reads a file of the app's file store; undefined when there is none.
 // - `logIn(page, mobile?, password?)` logs in through the login page from wherever the loaded app
-//   is (a demo account by default) and waits until the page has closed and the session is stored.
+//   is (a demo account by default) and waits until the page has closed and the session is stored;
+//   `logInThere(page, mobile?, password?)` logs in on a login page that is already open.
 // - `demoRequests()` / `resetDemo()` read and clear the demo server's log of decrypted requests
 //   (and its state: users, sessions, uploads), which answers only on loopback.
 // - Paying: `runAs(page, { pay: true })` puts pay channels in place that pay nothing and answer
@@ -270,11 +271,21 @@ export async function logIn(
     await openApp(page);
   }
   await openRoute(page, 'login');
+  await logInThere(page, mobile, password);
+  await expect.poll(async () => (await storedUser(page))?.mobile).toBe(mobile);
+  await expect.poll(() => hasSecureItem(page, 'kTikcket')).toBe(true);
+}
+
+/** Logs in on the login page that is open (a demo account by default) and waits until it closes. */
+export async function logInThere(
+  page: Page,
+  mobile = '13800138000',
+  password = 'qinghe123',
+): Promise<void> {
   const login = routeLayer(page, 'login');
+  await expect(login).toBeVisible();
   await login.getByLabel('请输入登录手机号').fill(mobile);
   await login.getByLabel('请输入密码').fill(password);
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.locator('[data-route="login"]')).toHaveCount(0);
-  await expect.poll(async () => (await storedUser(page))?.mobile).toBe(mobile);
-  await expect.poll(() => hasSecureItem(page, 'kTikcket')).toBe(true);
 }

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
-import { spawnSync } from 'node:child_process';
-import { createServer, type AddressInfo } from 'node:net';
+import { spawn, spawnSync } from 'node:child_process';
+import { once } from 'node:events';
+import { connect, createServer, type AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { proxyTarget } from '../vite.config';
 import { checkBudget } from './bundle-budget.mjs';
@@ -198,7 +199,96 @@ describe('npm start', () => {
       await new Promise((done) => holder.close(done));
     }
   });
+
+  // Every way of stopping it at once, each on ports of its own: starting the servers is the slow
+  // part, which takes seconds on a busy machine.
+  it(
+    'frees its ports whether npm or the script is stopped, or npm is killed outright',
+    { timeout: 30_000 },
+    async ({ signal: over, onTestFinished }) => {
+      const ways: ['npm' | 'script', NodeJS.Signals][] = [
+        ['npm', 'SIGTERM'],
+        ['npm', 'SIGINT'],
+        ['script', 'SIGTERM'],
+        ['script', 'SIGINT'],
+        ['npm', 'SIGKILL'],
+      ];
+      /** Resolves once `condition` holds, asking again every 50 ms while the test runs. */
+      const until = async (condition: () => boolean | Promise<boolean>) => {
+        while (!over.aborted && !(await condition())) {
+          await new Promise((done) => setTimeout(done, 50));
+        }
+      };
+      const children = (pid: number) =>
+        spawnSync('pgrep', ['-P', String(pid)])
+          .stdout.toString()
+          .split('\n')
+          .filter(Boolean)
+          .map(Number);
+
+      await Promise.all(
+        ways.map(async ([whom, signal]) => {
+          const ports = [await freePort(), await freePort()];
+          // Beside each other and beside a dev server that may be running in this checkout.
+          const npm = spawn('npm', ['start', '--', '--bypass-lock'], {
+            env: { ...process.env, DEMO_PORT: String(ports[0]), DEV_PORT: String(ports[1]) },
+            stdio: 'ignore',
+            detached: true,
+          });
+          const exited = once(npm, 'exit');
+          let script = 0;
+          // What is left when the test fails: npm with the script, and the groups it started.
+          onTestFinished(() => {
+            for (const group of [npm.pid!, ...(script ? children(script) : [])]) {
+              try {
+                process.kill(-group, 'SIGKILL');
+              } catch {
+                // gone
+              }
+            }
+          });
+          await until(async () => {
+            if (npm.exitCode !== null || npm.signalCode !== null)
+              throw new Error('npm start ended');
+            return (await Promise.all(ports.map(listening))).every(Boolean);
+          });
+          [script] = children(npm.pid!);
+          process.kill(whom === 'npm' ? npm.pid! : script, signal);
+          await until(async () => !(await Promise.all(ports.map(listening))).some(Boolean));
+          await until(() => !running(script));
+          await exited;
+        }),
+      );
+    },
+  );
 });
+
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((done) => server.close(done));
+  return port;
+}
+
+function listening(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+/** A process that has ended but is not yet reaped by its new parent counts as gone. */
+function running(pid: number): boolean {
+  const state = spawnSync('ps', ['-o', 'stat=', '-p', String(pid)])
+    .stdout.toString()
+    .trim();
+  return state !== '' && !state.startsWith('Z');
+}
 
 describe('the Android network security configuration', () => {
   it.each([
@@ -227,5 +317,43 @@ describe('the native shells', () => {
       server: { androidScheme: 'http' },
       android: { allowMixedContent: true },
     });
+  });
+  // The app's own Alipay plugin: nothing generated brings it, and a shell that lost it only
+  // says paying is not available.
+  it('Android: the Alipay plugin is registered before the bridge starts, with its SDK', async () => {
+    const { readFileSync } = await import('node:fs');
+    const java = 'android/app/src/main/java/cn/yunkeqinghe/trainee/';
+    const plugin = readFileSync(java + 'AlipayPlugin.java', 'utf8');
+    expect(plugin).toContain('@CapacitorPlugin(name = "TqAlipay")');
+    expect(plugin).toMatch(/new PayTask\(getActivity\(\)\)\.payV2\(orderString, true\)/);
+    const activity = readFileSync(java + 'MainActivity.java', 'utf8');
+    expect(activity).toMatch(/registerPlugin\(AlipayPlugin\.class\);\s+super\.onCreate/);
+    const gradle = readFileSync('android/app/build.gradle', 'utf8');
+    expect(gradle).toMatch(/implementation 'com\.alipay\.sdk:alipaysdk-android:[\d.]+@aar'/);
+    const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+    expect(manifest).toContain('<package android:name="com.eg.android.AlipayGphone" />');
+  });
+
+  it('iOS: the bridge view controller registers the Alipay plugin; the return scheme is set', async () => {
+    const { readFileSync } = await import('node:fs');
+    const app = 'ios/App/App/';
+    expect(readFileSync(app + 'AppViewController.swift', 'utf8')).toContain(
+      'bridge?.registerPluginInstance(AlipayPlugin())',
+    );
+    expect(readFileSync(app + 'AlipayPlugin.swift', 'utf8')).toContain('jsName = "TqAlipay"');
+    expect(readFileSync(app + 'Base.lproj/Main.storyboard', 'utf8')).toContain(
+      'customClass="AppViewController" customModule="App"',
+    );
+    expect(readFileSync(app + 'SceneDelegate.swift', 'utf8')).toContain(
+      'rootViewController = AppViewController()',
+    );
+    const plist = readFileSync(app + 'Info.plist', 'utf8');
+    expect(plist.match(/<string>\$\(ALIPAY_URL_SCHEME\)<\/string>/g)).toHaveLength(2);
+    expect(plist).toMatch(/<string>alipay<\/string>\s*<string>alipays<\/string>/);
+    const project = readFileSync('ios/App/App.xcodeproj/project.pbxproj', 'utf8');
+    for (const file of ['AppViewController.swift', 'AlipayPlugin.swift']) {
+      expect(project).toContain(`/* ${file} in Sources */,`);
+    }
+    expect(project.match(/ALIPAY_URL_SCHEME = \w+;/g)).toHaveLength(2);
   });
 });

@@ -18,7 +18,18 @@ void import('./app/startup')
   .then(
     (app) => {
       if (!app) return;
-      setStatusBarStyle().catch(() => log.error('start-up: the status bar style could not be set'));
+      // The status bar's icons follow the theme the device's dark mode picks, as the title bars do.
+      const deviceDark = window.matchMedia('(prefers-color-scheme: dark)');
+      const style = () => {
+        const { brightness } = app.providers.themeModel.themeData({
+          platformDarkMode: deviceDark.matches,
+        });
+        setStatusBarStyle(undefined, undefined, brightness === 'dark').catch(() =>
+          log.error('start-up: the status bar style could not be set'),
+        );
+      };
+      style();
+      deviceDark.addEventListener('change', style);
     },
     () => log.error('start-up: the app could not be loaded'),
   );

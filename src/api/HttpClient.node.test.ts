@@ -53,19 +53,29 @@ routes.set('/stall', (_request, response) => {
   response.writeHead(200, { 'content-length': '10' });
   response.write('12345');
 });
-// Chunks of the slow file come this far apart: well inside the time-out of the test below,
-// though the whole download takes longer than it, also on a busy machine.
-const chunkGap = 300;
 routes.set('/file', (_request, response) => {
   response.writeHead(200, { 'content-length': String(3 * 4096) });
   let left = 3;
   const next = () => {
     response.write(Buffer.alloc(4096, left));
     left -= 1;
-    if (left > 0) setTimeout(next, chunkGap);
+    if (left > 0) setImmediate(next);
     else response.end();
   };
   next();
+});
+// Its next piece goes out only when the test takes the last one, so that each comes apart.
+let nextPiece = () => undefined as void;
+routes.set('/pieces', (_request, response) => {
+  response.writeHead(200, { 'content-length': String(3 * 4096) });
+  let left = 3;
+  nextPiece = () => {
+    if (left === 0) return;
+    response.write(Buffer.alloc(4096, left));
+    left -= 1;
+    if (left === 0) response.end();
+  };
+  nextPiece();
 });
 routes.set('/chunked', (_request, response) => {
   response.write('ab');
@@ -137,10 +147,11 @@ describe('HttpClient', () => {
 
   it('hands a download over piece by piece, each taken before the next is read', async () => {
     const pieces: number[] = [];
-    await new HttpClient().downloadChunks(`${base}/file`, {
+    await new HttpClient().downloadChunks(`${base}/pieces`, {
       onChunk: async (chunk) => {
         pieces.push(chunk.length);
         await new Promise((done) => setTimeout(done, 5));
+        nextPiece();
       },
     });
     expect(pieces.reduce((a, b) => a + b, 0)).toBe(12288);
@@ -165,10 +176,27 @@ describe('HttpClient', () => {
   });
 
   it('keeps a slow but steady download alive: the time-out counts silence, not the whole', async () => {
-    const started = Date.now();
-    const body = await new HttpClient({ receiveTimeout: chunkGap + 200 }).download(`${base}/file`);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(2 * chunkGap);
-    expect(body.length).toBe(3 * 4096);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let body!: ReadableStreamDefaultController<Uint8Array>;
+    // As fetch does, an abort breaks off the body.
+    const slow = async (_url: RequestInfo | URL, init?: RequestInit) => {
+      const stream = new ReadableStream<Uint8Array>({ start: (c) => void (body = c) });
+      init?.signal?.addEventListener('abort', () => body.error(init.signal?.reason));
+      return new Response(stream, { headers: { 'content-length': '12288' } });
+    };
+    const download = new HttpClient({ fetch: slow, receiveTimeout: 500 })
+      .download('http://x/f')
+      .then(
+        (bytes) => bytes.length,
+        (error: unknown) => error,
+      );
+    // Each piece comes after 400 ms of silence: 1.2 s in all, well over the time-out.
+    for (let piece = 0; piece < 3; piece += 1) {
+      await vi.advanceTimersByTimeAsync(400);
+      body.enqueue(new Uint8Array(4096));
+    }
+    body.close();
+    expect(await download).toBe(12288);
   });
 
   it('cancels through the signal, before and during the request', async () => {

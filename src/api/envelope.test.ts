@@ -2,6 +2,7 @@ import { AesOperator, CipherError } from './AesOperator';
 import { SignUtil } from './SignUtil';
 import type { Params } from './params';
 import { encodeUtf8 } from '../platform/utf8';
+import { settings } from '../test/envelopeSettings';
 
 // Fixed settings for the known answers below, whatever the build's .env holds.
 vi.mock('../config/settings', () => import('../test/envelopeSettings'));
@@ -56,7 +57,27 @@ describe('SignUtil.getSign', () => {
 type Decrypt = (text: string) => Promise<string>;
 
 const largePlain = `{"data":"${'食品安全培训'.repeat(560_000)}"}`;
-let largeCipher: string | undefined;
+let largeCipher: Promise<string> | undefined;
+
+// Node's Buffer, which is there (tests run in Node) though the app's types do not know it: the
+// large reply's Base64 takes it a moment, the byte loop of the code under test most of a second.
+const { Buffer } = globalThis as unknown as {
+  Buffer: { from(bytes: ArrayBuffer): { toString(encoding: 'base64'): string } };
+};
+
+/** The large reply's cipher text, made once by the platform's AES: independent, and fast. */
+function cipherOfLarge(): Promise<string> {
+  largeCipher ??= (async () => {
+    const bytes = (text: string) => encodeUtf8(text) as Uint8Array<ArrayBuffer>;
+    const key = await crypto.subtle.importKey('raw', bytes(settings.aesKey), 'AES-CBC', false, [
+      'encrypt',
+    ]);
+    const iv = bytes(settings.aesIv);
+    const cipher = await crypto.subtle.encrypt({ name: 'AES-CBC', iv }, key, bytes(largePlain));
+    return Buffer.from(cipher).toString('base64');
+  })();
+  return largeCipher;
+}
 
 // Every known answer holds on each road a reply can take: the synchronous pure-JavaScript
 // cipher, and the asynchronous one outside a secure context (the same cipher) and inside one
@@ -127,7 +148,6 @@ describe.each<[string, boolean | undefined, Decrypt]>([
 
   it('decrypts a valid reply of 10 MB (the Base64 check runs in linear time)', async () => {
     expect(encodeUtf8(largePlain).length).toBeGreaterThan(10_000_000);
-    largeCipher ??= AesOperator.encrypt(largePlain);
-    expect(await decrypt(largeCipher)).toBe(largePlain);
+    expect(await decrypt(await cipherOfLarge())).toBe(largePlain);
   });
 });

@@ -152,6 +152,20 @@ describe('server access against the demo server', () => {
     expect(refused).toMatchObject({ success: false });
   });
 
+  it("the server keeps a picture of the upload limit and refuses a byte more in the app's words", async () => {
+    const png = (size: number) => {
+      const bytes = new Uint8Array(size);
+      bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      return new Blob([bytes]);
+    };
+    const kept = await ApiUtil.doUpload(ApiUtil.uploadForm(png(Constants.uploadMaxBytes), 'a.png'));
+    expect(kept).toMatchObject({ success: true });
+    const refused = await ApiUtil.doUpload(
+      ApiUtil.uploadForm(png(Constants.uploadMaxBytes + 1), 'b.png'),
+    );
+    expect(refused).toMatchObject({ success: false, message: Constants.uploadTooLargeText });
+  });
+
   it('sends the version check with exactly its two headers and no body', async () => {
     await expect(AppRepository.checkUpdate(2, '1.0.0')).resolves.toBeUndefined();
     const [entry] = await requestLog();

@@ -4,6 +4,7 @@ import { HtmlView } from '../kit/HtmlView';
 import { TqPage } from '../kit/TqPage';
 import type { PageProps } from '../navigation/types';
 import styles from './AboutPage.module.css';
+import { themed } from '../config/Styles';
 
 // A line break between two wide (CJK, full-width) characters, which HTML would show as a space.
 const wideBreak =
@@ -30,5 +31,5 @@ export function AboutPage({ args }: PageProps<AboutArgs>) {
       <p className={styles.copyright}>{Constants.croyrightInfo}</p>
     </div>
   );
-  return TqPage.scaffold({ title: '关于我们', body, backgroundColor: '#FFFFFF' });
+  return TqPage.scaffold({ title: '关于我们', body, backgroundColor: themed.surface });
 }

@@ -1,6 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { log } from '../config/log';
 import { NavigatorView } from '../navigation/NavigatorView';
 import type { StackNavigator } from '../navigation/StackNavigator';
+import type { FailedPageProps } from '../navigation/types';
 import { ModelProvider } from '../state/ModelScope';
 import { useListenable } from '../state/useListenable';
 import type { AppProviders } from './AppProviders';
@@ -12,6 +14,11 @@ export interface AppProps {
   readonly providers: AppProviders;
   /** Made once at start-up, with its first page; the shell never makes another. */
   readonly navigator: StackNavigator;
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
+  else setTimeout(task, 0);
 }
 
 /**
@@ -44,7 +51,23 @@ function Shell({ providers, navigator }: AppProps) {
     };
   }, [localeModel]);
 
-  return <NavigatorView navigator={navigator} />;
+  // The page frame with the error, for a page whose code did not load: its own code comes soon
+  // after the first screen, so that it is there when the network is gone.
+  const [failedPage, setFailedPage] = useState<ComponentType<FailedPageProps>>();
+  useEffect(() => {
+    let live = true;
+    whenIdle(() => {
+      import('../kit/PageFailedScreen').then(
+        (m) => live && setFailedPage(() => m.PageFailedScreen),
+        () => log.error('start-up: the failed-page code could not be loaded'),
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return <NavigatorView navigator={navigator} failedPage={failedPage} />;
 }
 
 /** The root view: the toast overlay around the provider scope around the shell. */

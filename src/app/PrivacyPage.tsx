@@ -1,5 +1,5 @@
 import { Constants } from '../config/Constants';
-import { Styles } from '../config/Styles';
+import { Styles, themed } from '../config/Styles';
 import { TqButton } from '../kit/TqButton';
 import { Navigator } from '../navigation/Navigator';
 import { appInfo } from '../platform/appInfo';
@@ -47,8 +47,8 @@ export function PrivacyPage() {
           </div>
           <div className={styles.buttons}>
             <TqButton
-              color={Styles.black248}
-              textColor={Styles.black51}
+              color={themed.black248}
+              textColor={themed.black51}
               text="不同意"
               width={220}
               height={70}

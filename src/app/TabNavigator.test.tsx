@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Constants } from '../config/Constants';
 import { S } from '../i18n/S';
+import { lazyPage } from '../navigation/lazyPage';
 import type { StackNavigator } from '../navigation/StackNavigator';
 import { mountNavigator, settle } from '../navigation/testPages';
 import { FakeAppInfo, setAppInfo, type PlatformName } from '../platform/appInfo';
@@ -10,10 +11,26 @@ import { openFakeStorage } from '../test/fakeStorage';
 import { TabNavigator } from './TabNavigator';
 import type * as TabPages from './tabPages';
 
-// The frame on its own: the tabs' pages (which load data of their own) are left out.
+// The frame on its own: the tabs' pages (which load data of their own) are left out, but for
+// the news tab's, whose code each test loads afresh (and fails to, while `online` is false).
+const newsTab = vi.hoisted(() => ({ online: true, loads: 0, page: undefined as unknown }));
 vi.mock('./tabPages', async (original) => ({
-  tabPages: (await original<typeof TabPages>()).tabPages.map(({ page: _page, ...tab }) => tab),
+  tabPages: (await original<typeof TabPages>()).tabPages.map(({ page: _page, ...tab }, i) =>
+    i === 2 ? Object.defineProperty(tab, 'page', { get: () => newsTab.page }) : tab,
+  ),
 }));
+beforeEach(() => {
+  newsTab.online = true;
+  newsTab.loads = 0;
+  newsTab.page = lazyPage(
+    async () => {
+      newsTab.loads += 1;
+      if (!newsTab.online) throw new TypeError('Failed to fetch dynamically imported module');
+      return { NewsPage: () => <h1>动态页</h1> };
+    },
+    (m) => m.NewsPage,
+  );
+});
 
 let restore: (() => void) | undefined;
 let done: (() => void) | undefined;
@@ -73,6 +90,20 @@ describe('TabNavigator', () => {
       'assets/images/home.webp',
     );
     expect(screen.getByRole('tabpanel', { hidden: false })).toBeVisible();
+  });
+
+  it('a tab whose code did not load shows the network error under the tab bar; retry loads it', async () => {
+    await S.load({ languageCode: 'zh' });
+    newsTab.online = false;
+    await mount();
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '动态' })));
+    const panel = screen.getByRole('tabpanel', { hidden: false });
+    expect(await within(panel).findByText('网络连接异常,请检查网络或稍后重试')).toBeVisible();
+    expect(tabs()).toEqual(['首页', '课程', '动态', '学习', '我的']);
+    newsTab.online = true;
+    await act(async () => fireEvent.click(within(panel).getByRole('button', { name: '重试' })));
+    expect(await within(panel).findByRole('heading', { name: '动态页' })).toBeVisible();
+    expect(newsTab.loads).toBe(2);
   });
 
   it('follows the language in the first and last titles only', async () => {

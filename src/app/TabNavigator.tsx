@@ -2,11 +2,27 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { ImageHelper } from '../config/ImageHelper';
 import { log } from '../config/log';
 import { useS } from '../i18n/S';
+import { PageFailedWidget } from '../kit/ViewStateWidget';
+import { Catch } from '../navigation/Catch';
 import { useBackGuard } from '../navigation/hooks';
+import type { LazyPage } from '../navigation/lazyPage';
 import { DoubleBack } from './DoubleBack';
 import { afterFirstScreen } from './firstScreen';
 import { tabPages, type TabPage } from './tabPages';
 import styles from './TabNavigator.module.css';
+
+const tabFailed = () => log.error('TabNavigator: a tab page could not be shown');
+
+/** A tab page whose code did not load (or that broke): the error with retry, under the tab bar. */
+function TabFailed({ page, onRetry }: { page: LazyPage<object>; onRetry: () => void }) {
+  const cause = page.loaded() ? 'render' : 'load';
+  const retry = () => {
+    // The render that follows waits for the code, or fails here again.
+    if (cause === 'load') page.preload().catch(() => undefined);
+    onRetry();
+  };
+  return <PageFailedWidget cause={cause} onRetry={retry} />;
+}
 
 function TabPanel({ tab, shown }: { tab: TabPage; shown: boolean }) {
   const Page = tab.page;
@@ -19,9 +35,11 @@ function TabPanel({ tab, shown }: { tab: TabPage; shown: boolean }) {
       inert={!shown}
     >
       {Page && (
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        <Catch onError={tabFailed} fallback={(retry) => <TabFailed page={Page} onRetry={retry} />}>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </Catch>
       )}
     </div>
   );

@@ -17,6 +17,12 @@ import { exposeTestHooks } from './testHooks';
 import { installTheme, themeStyleSheet } from './themeCss';
 import type { PrivacyModel } from './PrivacyModel';
 
+/**
+ * The login pages, which replace one another: a second login asked for while one is open (two
+ * requests refused at once) is that login, not a page over it.
+ */
+const loginRoutes = ['login', 'loginVerifyCode', 'register'];
+
 /** The first route: the consent page until consent is stored, then the splash. Read once. */
 export function initialRouteOf(privacy: PrivacyModel): 'privacy' | 'splash' {
   return privacy.privacyAuth ? 'splash' : 'privacy';
@@ -84,7 +90,11 @@ export async function startApp(
       .catch(() => undefined),
   ]);
 
-  const navigator = new StackNavigator({ generateRoute, initialRoute });
+  const navigator = new StackNavigator({
+    generateRoute,
+    initialRoute,
+    exclusiveRoutes: loginRoutes,
+  });
   const uninstall = Navigator.install(navigator);
   const disconnect = connectHistory(navigator);
   const unbind = bindBackKey(navigator);

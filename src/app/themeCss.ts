@@ -31,6 +31,9 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--chip-background': theme.chip.backgroundColor,
     '--input-hint-size': `${theme.inputHintFontSize}px`,
   };
+  for (const [name, value] of Object.entries({ ...theme.greys, ...theme.tones })) {
+    vars[`--${name}`] = value;
+  }
   for (const [shade, value] of Object.entries(theme.primarySwatch.shades)) {
     vars[`--theme-primary-${shade}`] = value;
   }

@@ -46,6 +46,9 @@ export class Constants {
   static get uploadUrl(): string {
     return Constants.webUrl + '/service/upload.tq';
   }
+  /** The largest picture the upload keeps; the server refuses a larger one in these words. */
+  static readonly uploadMaxBytes = 10 * 1024 * 1024;
+  static readonly uploadTooLargeText = '文件过大，请选择10MB以内的图片';
   /** Beside "/web", not under it; relative file paths from replies are appended as they are. */
   static get resBaseUrl(): string {
     return settings.serverUrl + '/uploadfile/';

@@ -34,6 +34,39 @@ export const palette = {
   red: '#F44336',
 } as const;
 
+/** The palette's greys: the texts, and the fills and lines of the light surfaces. */
+export const greyNames = [
+  'lineColor',
+  'black248',
+  'black234',
+  'black233',
+  'black224',
+  'black205',
+  'black153',
+  'black117',
+  'black102',
+  'black83',
+  'black51',
+  'black47',
+  'black34',
+  'black5',
+] as const;
+export type GreyName = (typeof greyNames)[number];
+
+/**
+ * The colours that follow the theme, as CSS references for inline styles: each grey of the
+ * palette (`--black51`, …, the theme's own value of that grey), the surface of cards, rows and
+ * bars, and the page's background. The light theme's values are the palette's.
+ */
+export const themed = Object.freeze({
+  ...(Object.fromEntries(greyNames.map((name) => [name, `var(--${name})`])) as Record<
+    GreyName,
+    string
+  >),
+  surface: 'var(--theme-surface)',
+  background: 'var(--theme-background)',
+});
+
 const textSizes = {
   smallTextSize: 24,
   middleTextSize: 26,

@@ -1,11 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { DayPicker } from 'react-day-picker';
-import { Styles } from '../config/Styles';
+import { Styles, themed } from '../config/Styles';
 import { combineDay, combineDayButton, CustomCombineDayWidget } from './CustomCombineDayWidget';
 
 const today = new Date(2025, 4, 20, 10, 0);
 const rgb = (hex: string) =>
   `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+// A colour of the palette as written, a themed grey as its reference to the theme.
+const css = (colour: string) => (colour.startsWith('#') ? rgb(colour) : colour);
 const dotColour = (container: HTMLElement) =>
   (container.querySelector('[aria-hidden="true"]') as HTMLElement | null)?.style.background;
 
@@ -17,14 +19,14 @@ afterEach(() => vi.useRealTimers());
 
 describe('CustomCombineDayWidget', () => {
   it.each([
-    ['today in the shown month', combineDay(today, false), false, '今', Styles.black5],
+    ['today in the shown month', combineDay(today, false), false, '今', themed.black5],
     ['today selected', combineDay(today, false), true, '今', Styles.white],
-    ['today as a neighbouring month’s day', combineDay(today, true), false, '20', Styles.black153],
+    ['today as a neighbouring month’s day', combineDay(today, true), false, '20', themed.black153],
     ['a neighbouring day selected', combineDay(today, true), true, '20', Styles.white],
-    ['another day', combineDay(new Date(2025, 4, 3), false), false, '3', Styles.black5],
+    ['another day', combineDay(new Date(2025, 4, 3), false), false, '3', themed.black5],
   ])('%s', (_case, day, selected, label, colour) => {
     render(<CustomCombineDayWidget dayModel={day} selected={selected} />);
-    expect(screen.getByText(label)).toHaveStyle({ color: rgb(colour) });
+    expect(screen.getByText(label)).toHaveStyle({ color: css(colour) });
   });
 
   it.each([
@@ -61,6 +63,6 @@ describe('CustomCombineDayWidget', () => {
     });
     expect(dotColour(screen.getByText('6').closest('button')!)).toBe(rgb(Styles.primaryColor));
     // The trailing days of April are grey.
-    expect(screen.getAllByText('30')[0]).toHaveStyle({ color: rgb(Styles.black153) });
+    expect(screen.getAllByText('30')[0]).toHaveStyle({ color: themed.black153 });
   });
 });

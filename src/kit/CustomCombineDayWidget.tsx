@@ -1,6 +1,6 @@
 import { useEffect, useRef, type JSX } from 'react';
 import type { DayButtonProps } from 'react-day-picker';
-import { Styles } from '../config/Styles';
+import { Styles, themed } from '../config/Styles';
 import styles from './CustomCombineDayWidget.module.css';
 import { DotWidget } from './DotWidget';
 
@@ -36,7 +36,7 @@ export function CustomCombineDayWidget({
 }: CustomCombineDayWidgetProps) {
   const label = dayModel.isCurrentMonth && isToday(dayModel) ? '今' : String(dayModel.day);
   const marked = dayModel.extraData === 1;
-  const ink = selected ? Styles.white : dayModel.isCurrentMonth ? Styles.black5 : Styles.black153;
+  const ink = selected ? Styles.white : dayModel.isCurrentMonth ? themed.black5 : themed.black153;
   const cell = (
     <span className={styles.stack}>
       <span className={styles.label} style={{ color: ink }}>

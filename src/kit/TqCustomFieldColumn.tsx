@@ -1,4 +1,4 @@
-import { Styles } from '../config/Styles';
+import { themed } from '../config/Styles';
 import styles from './rows.module.css';
 import { TqItem } from './TqItem';
 
@@ -26,7 +26,7 @@ export function TqCustomFieldColumn({
         <span>{label}</span>
         {isRequired && <span className={styles.required}>*</span>}
       </div>
-      <TqItem title={title} titleColor={Styles.black153} value={value ?? ''} onTap={onTap} />
+      <TqItem title={title} titleColor={themed.black153} value={value ?? ''} onTap={onTap} />
     </div>
   );
 }

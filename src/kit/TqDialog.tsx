@@ -52,12 +52,14 @@ function AlertDialogView({
 /** The two-button confirmation dialog. */
 export const TqDialog = {
   /**
-   * Opens the dialog and returns at once. "取消" and a tap outside close it; the confirm button
-   * closes it first and then runs `comfirmOnTap` once, so the action may open pages or dialogs.
+   * Opens the dialog. "取消" and a tap outside close it; the confirm button closes it first and
+   * then runs `comfirmOnTap` once, so the action may open pages or dialogs. The promise settles
+   * once the dialog has gone and, after a confirm, once the action has settled; it never fails.
    */
-  alertDialog(comfirmOnTap: () => unknown, options: AlertDialogOptions = {}): void {
+  alertDialog(comfirmOnTap: () => unknown, options: AlertDialogOptions = {}): Promise<void> {
     let done = false;
-    void Navigator.showDialog<void>(
+    let action: Promise<unknown> | undefined;
+    const closed = Navigator.showDialog<void>(
       (close) =>
         createElement(AlertDialogView, {
           ...options,
@@ -70,10 +72,14 @@ export const TqDialog = {
             if (done) return;
             done = true;
             close();
-            void comfirmOnTap();
+            action = Promise.resolve(comfirmOnTap()).catch(() => undefined);
           },
         }),
       { barrierDismissible: true, label: options.title ?? options.content },
-    ).catch(() => undefined);
+    );
+    return closed.then(
+      () => action,
+      () => undefined,
+    ) as Promise<void>;
   },
 };

@@ -1,5 +1,5 @@
 import { useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
-import { Styles } from '../config/Styles';
+import { themed } from '../config/Styles';
 import { keepCaret, TextInputFormatters } from './TextEditingController';
 import { TitleBarText } from './TitleBarText';
 import styles from './TqEditText.module.css';
@@ -73,7 +73,7 @@ export function TqEditText({ args = {} }: { args?: TqEditTextArgs }) {
 
   return TqPage.scaffoldLine({
     title,
-    actions: <TitleBarText text="确定" color={Styles.black5} onTap={() => callback?.()} />,
+    actions: <TitleBarText text="确定" color={themed.black5} onTap={() => callback?.()} />,
     body: (
       <div className={styles.body}>
         <div className={styles.box} style={{ minHeight: height }}>

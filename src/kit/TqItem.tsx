@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Styles } from '../config/Styles';
+import { themed } from '../config/Styles';
 import { Icon } from './Icon';
 import styles from './rows.module.css';
 import { tappable } from './tappable';
@@ -26,7 +26,7 @@ export interface TqItemProps {
 /** The list and form row: title or value at the left, right text and chevron at the right. */
 export function TqItem({
   title,
-  titleColor = Styles.black102,
+  titleColor = themed.black102,
   value = '',
   icon,
   rightTitle = '',

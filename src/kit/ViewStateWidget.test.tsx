@@ -34,15 +34,16 @@ describe('view-state placeholders', () => {
     await S.load({ languageCode: language });
     const t = texts[language];
     const cases = [
-      [new HttpError('connectTimeout'), 'network_error.png', t.network],
-      [new Error('x'), 'error.png', t.failed],
+      // The network picture is in the code: offline, no fetch could bring it.
+      [new HttpError('connectTimeout'), /^data:image\/svg\+xml,/, t.network],
+      [new Error('x'), /assets\/images\/error\.png$/, t.failed],
     ] as const;
     for (const [failure, picture, title] of cases) {
       const onRetry = vi.fn();
       const { unmount } = render(
         <ViewStateErrorWidget error={errorOf(failure)} onPressed={onRetry} />,
       );
-      expect(image().src.endsWith(`assets/images/${picture}`)).toBe(true);
+      expect(image().src).toMatch(picture);
       expect(screen.getByText(title)).toBeInTheDocument();
       // The record's own message is left to the error toast.
       expect(screen.queryByText(/timed out|Error: x/)).toBeNull();

@@ -5,8 +5,10 @@ import { Styles } from '../config/Styles';
 import { useS } from '../i18n/S';
 import { TqButton } from './TqButton';
 import { Navigator } from '../navigation/Navigator';
-import type { ViewStateError } from '../state/ViewState';
-import { ViewStateErrorType } from '../state/ViewState';
+import type { FailedPageProps } from '../navigation/types';
+import { ViewStateError, ViewStateErrorType } from '../state/ViewState';
+// In the code, not fetched when first shown: a cut network is when it is needed.
+import networkErrorPicture from '../../art/network_error.svg?inline';
 import styles from './ViewStateWidget.module.css';
 
 export interface ViewStateWidgetProps {
@@ -44,15 +46,12 @@ export function ViewStateWidget({
   );
 }
 
+function Picture({ src, className }: { src: string; className: string }) {
+  return <img className={`${styles.image} ${className}`} src={src} alt="" draggable={false} />;
+}
+
 function AssetImage({ name, className }: { name: string; className: string }) {
-  return (
-    <img
-      className={`${styles.image} ${className}`}
-      src={ImageHelper.wrapAssets(name)}
-      alt=""
-      draggable={false}
-    />
-  );
+  return <Picture src={ImageHelper.wrapAssets(name)} className={className} />;
 }
 
 export interface ViewStateErrorWidgetProps {
@@ -71,16 +70,37 @@ export function ViewStateErrorWidget({ error, onPressed }: ViewStateErrorWidgetP
   return (
     <ViewStateWidget
       image={
-        <AssetImage
-          name={network ? 'network_error.png' : 'error.png'}
-          className={styles.errorImage}
-        />
+        network ? (
+          <Picture src={networkErrorPicture} className={styles.errorImage} />
+        ) : (
+          <AssetImage name="error.png" className={styles.errorImage} />
+        )
       }
       title={network ? s.viewStateMessageNetworkError : s.viewStateMessageError}
       buttonText={s.viewStateButtonRetry}
       onPressed={onPressed}
     />
   );
+}
+
+/**
+ * The placeholder of a page that could not be shown: the network error when its code did not
+ * load (in a browser, a cut network), the load-failed error when it broke; with retry.
+ */
+export function PageFailedWidget({ cause, onRetry }: Pick<FailedPageProps, 'cause' | 'onRetry'>) {
+  const error =
+    cause === 'load'
+      ? new ViewStateError(
+          ViewStateErrorType.networkTimeOutError,
+          'the page could not be loaded',
+          'the page could not be loaded',
+        )
+      : new ViewStateError(
+          ViewStateErrorType.defaultError,
+          'the page failed to render',
+          'the page failed to render',
+        );
+  return <ViewStateErrorWidget error={error} onPressed={onRetry} />;
 }
 
 export interface ViewStateEmptyWidgetProps {

@@ -10,12 +10,12 @@ const chevrons = (root: HTMLElement) => root.querySelectorAll('svg.lucide-chevro
 
 describe('TqItem', () => {
   it.each([
-    ['', '请选择', '#666666'],
+    ['', '请选择', 'var(--black102)'],
     ['男', '男', ''],
   ])('with the value "%s" shows "%s"', (value, shown, color) => {
     render(<TqItem title="请选择" value={value} />);
     const text = screen.getByText(shown);
-    expect(text.style.color).toBe(color ? 'rgb(102, 102, 102)' : '');
+    expect(text.style.color).toBe(color);
     if (value) expect(screen.queryByText('请选择')).toBeNull();
   });
 

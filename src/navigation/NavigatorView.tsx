@@ -1,5 +1,4 @@
 import {
-  Component,
   memo,
   Suspense,
   useCallback,
@@ -9,16 +8,19 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type CSSProperties,
   type ReactNode,
 } from 'react';
 import { log } from '../config/log';
 import { useS } from '../i18n/S';
+import { Catch } from './Catch';
 import { EdgeSwipe } from './EdgeSwipe';
 import { CurrentRouteContext, RouteScopeContext } from './hooks';
 import { enter, exit, parallax, settleBack, type LayerParts, type Run } from './motion';
 import styles from './Navigator.module.css';
 import type { Layer, StackNavigator } from './StackNavigator';
+import type { FailedPageProps } from './types';
 
 const hiddenStyle: CSSProperties = { visibility: 'hidden' };
 /** A page whose code takes longer than this comes in blank and fills when its code is there. */
@@ -26,15 +28,25 @@ const slowLoad = 200;
 
 type NodeOf = (id: number) => HTMLElement | undefined;
 
+type FailedPage = ComponentType<FailedPageProps>;
+
+export interface NavigatorViewProps {
+  navigator: StackNavigator;
+  /**
+   * Shown in place of a page whose code did not load or that broke (the page frame, say); a
+   * plain text with a retry while it is absent or cannot be shown itself.
+   */
+  failedPage?: FailedPage;
+}
+
 /**
  * Paints the navigator's stack. It reads only the navigator, so re-renders of the app above it
  * leave the pages alone; covered pages stay mounted and are merely hidden.
  */
 export const NavigatorView = memo(function NavigatorView({
   navigator,
-}: {
-  navigator: StackNavigator;
-}) {
+  failedPage,
+}: NavigatorViewProps) {
   const layers = useSyncExternalStore(
     navigator.subscribe,
     navigator.getSnapshot,
@@ -89,6 +101,7 @@ export const NavigatorView = memo(function NavigatorView({
           first={i === first}
           pageBelow={pageBelow}
           register={register}
+          failedPage={failedPage}
         />
       ))}
     </div>
@@ -103,6 +116,7 @@ interface LayerProps {
   first: boolean;
   pageBelow: NodeOf;
   register: (id: number, node: HTMLElement | null) => void;
+  failedPage: FailedPage | undefined;
 }
 
 const LayerView = memo(function LayerView({
@@ -113,6 +127,7 @@ const LayerView = memo(function LayerView({
   first,
   pageBelow,
   register,
+  failedPage,
 }: LayerProps) {
   const { id, status, motion, kind } = layer;
   const layerRef = useRef<HTMLDivElement>(null);
@@ -232,13 +247,13 @@ const LayerView = memo(function LayerView({
   } else if (loaded === 'failed') {
     page = (
       <>
-        <PageFailed onRetry={() => setLoaded('waiting')} />
+        <Failed view={failedPage} cause="load" first={first} onRetry={() => setLoaded('waiting')} />
         <Ready onReady={markReady} />
       </>
     );
   } else {
     page = (
-      <LayerBoundary onReady={markReady}>
+      <LayerBoundary onReady={markReady} failedPage={failedPage} first={first}>
         <Suspense fallback={<SlowLoad onReady={markReady} />}>
           {layer.content}
           <Ready onReady={markReady} />
@@ -306,11 +321,12 @@ function SlowLoad({ onReady }: { onReady: () => void }) {
   return null;
 }
 
-function PageFailed({ onRetry }: { onRetry: () => void }) {
+/** The last resort: a text and a retry, drawn by the navigator alone. */
+function PageFailed({ cause, onRetry }: Pick<FailedPageProps, 'cause' | 'onRetry'>) {
   const s = useS();
   return (
     <div className={styles.failed}>
-      <span>{s.viewStateMessageError}</span>
+      <span>{cause === 'load' ? s.viewStateMessageNetworkError : s.viewStateMessageError}</span>
       <button type="button" className={styles.retry} onClick={onRetry}>
         {s.viewStateButtonRetry}
       </button>
@@ -318,34 +334,43 @@ function PageFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** The app's failed page; the last resort while its own code is not there or it breaks too. */
+function Failed({ view: View, ...props }: FailedPageProps & { view: FailedPage | undefined }) {
+  const bare = <PageFailed cause={props.cause} onRetry={props.onRetry} />;
+  if (!View) return bare;
+  return (
+    <Catch fallback={() => bare}>
+      <Suspense fallback={bare}>
+        <View {...props} />
+      </Suspense>
+    </Catch>
+  );
+}
+
 interface BoundaryProps {
   onReady: () => void;
+  failedPage: FailedPage | undefined;
+  first: boolean;
   children: ReactNode;
 }
 
+const renderFailed = () => log.error('Navigator: a page failed to render');
+
 /** A page that fails to render shows a retry, not a blank. */
-class LayerBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(): void {
-    log.error('Navigator: a page failed to render');
-  }
-
-  private readonly retry = () => this.setState({ failed: false });
-
-  render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <>
-        <PageFailed onRetry={this.retry} />
-        <Ready onReady={this.props.onReady} />
-      </>
-    );
-  }
+function LayerBoundary({ onReady, failedPage, first, children }: BoundaryProps) {
+  return (
+    <Catch
+      onError={renderFailed}
+      fallback={(retry) => (
+        <>
+          <Failed view={failedPage} cause="render" first={first} onRetry={retry} />
+          <Ready onReady={onReady} />
+        </>
+      )}
+    >
+      {children}
+    </Catch>
+  );
 }
 
 function clearDrag(parts: LayerParts): void {

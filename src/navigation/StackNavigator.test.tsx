@@ -4,7 +4,8 @@ import { S } from '../i18n/S';
 import { useBackGuard, useIsCurrentRoute, useOwnRoute, type OwnRoute } from './hooks';
 import { lazyPage } from './lazyPage';
 import { Navigator } from './Navigator';
-import { isFirst, noRoute, withName } from './PageRoute';
+import { isFirst, NoAnimRouteBuilder, noRoute, withName } from './PageRoute';
+import { StackNavigator } from './StackNavigator';
 import { layerOf, mountNavigator, mounts, NotePage, settle, type TestPage } from './testPages';
 import type { RouteArgs } from './types';
 
@@ -163,6 +164,42 @@ describe('the stack', () => {
     expect(screen.getByText('covered')).toBeInTheDocument();
     await step(() => Navigator.pop());
     expect(screen.getByText('on top')).toBeInTheDocument();
+  });
+});
+
+describe('exclusive pages', () => {
+  const names = (n: StackNavigator) =>
+    n
+      .getSnapshot()
+      .filter((l) => l.status === 'entering' || l.status === 'active')
+      .map((l) => l.name ?? l.kind);
+
+  it('never open over one another: the second push yields what the open one yields', async () => {
+    const n = new StackNavigator({
+      generateRoute: () => new NoAnimRouteBuilder(null),
+      initialRoute: 'home',
+      exclusiveRoutes: ['login', 'register'],
+    });
+    const first = n.pushNamed('login');
+    // Over a dialog on the login page, too: the page is still on top under it.
+    void n.showDialog('agreement');
+    const again = n.pushNamed('login');
+    n.pop();
+    n.pushReplacementNamed('register', undefined, 'replaced');
+    const other = n.pushNamed('login');
+    expect(names(n)).toEqual(['home', 'register']);
+    n.pop(true);
+    await expect(first).resolves.toBe('replaced');
+    await expect(again).resolves.toBe('replaced');
+    await expect(other).resolves.toBe(true);
+
+    // Under another page a login page does not count; other pages stack as ever.
+    void n.pushNamed('login');
+    void n.pushNamed('forgetPassword');
+    void n.pushNamed('login');
+    void n.pushNamed('detail');
+    void n.pushNamed('detail');
+    expect(names(n)).toEqual(['home', 'login', 'forgetPassword', 'login', 'detail', 'detail']);
   });
 });
 

@@ -45,6 +45,8 @@ interface Entry {
   readonly guards: Set<BackGuard>;
   settled: boolean;
   readonly settle: (result: unknown) => void;
+  /** What the entry's opener is given: its result once it has gone. */
+  readonly done: Promise<unknown>;
 }
 
 type Removal = 'animate' | 'now' | 'replace';
@@ -53,6 +55,11 @@ export interface StackNavigatorOptions {
   readonly generateRoute: RouteFactory;
   readonly initialRoute: string;
   readonly initialArgs?: RouteArgs;
+  /**
+   * Pages of which one never opens over another (the login pages): pushing one while one of them
+   * is the top page opens nothing, and the push yields what the open one yields.
+   */
+  readonly exclusiveRoutes?: readonly string[];
 }
 
 const live = (entry: Entry) => entry.layer.status === 'entering' || entry.layer.status === 'active';
@@ -80,6 +87,8 @@ export class StackNavigator implements NavigatorApi {
   // ---- the stack, as pages use it
 
   pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    const open = this.openExclusive(name);
+    if (open) return open.done as Promise<T | undefined>;
     const promise = this.pushRoute<T>(this.generate(name, args), name);
     this.notify();
     return promise;
@@ -266,6 +275,16 @@ export class StackNavigator implements NavigatorApi {
 
   // ---- inside
 
+  /** The top page, when it and the page `name` are both exclusive. */
+  private openExclusive(name: string): Entry | undefined {
+    const exclusive = this.options.exclusiveRoutes;
+    if (!exclusive?.includes(name)) return undefined;
+    // A dialog or sheet over the page does not count: the page would still be under the push.
+    const pages = this.stack().filter((e) => e.layer.kind === 'page');
+    const page = pages[pages.length - 1];
+    return page?.layer.name !== undefined && exclusive.includes(page.layer.name) ? page : undefined;
+  }
+
   private generate(name: string, args: RouteArgs | undefined): PageRoute {
     return this.options.generateRoute({ name, arguments: args });
   }
@@ -314,16 +333,20 @@ export class StackNavigator implements NavigatorApi {
   }
 
   private add(layer: Omit<Layer, 'id' | 'status'>, status: LayerStatus): Promise<unknown> {
-    return new Promise((resolve) => {
-      const id = this.nextId;
-      this.nextId += 1;
-      this.entries.push({
-        layer: { ...layer, id, status },
-        guards: new Set(),
-        settled: false,
-        settle: resolve,
-      });
+    let settle!: (result: unknown) => void;
+    const done = new Promise<unknown>((resolve) => {
+      settle = resolve;
     });
+    const id = this.nextId;
+    this.nextId += 1;
+    this.entries.push({
+      layer: { ...layer, id, status },
+      guards: new Set(),
+      settled: false,
+      settle,
+      done,
+    });
+    return done;
   }
 
   private remove(entry: Entry, result: unknown, how: Removal): void {

@@ -5,7 +5,7 @@ import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { NoAnimRouteBuilder, SlidePageRoute } from './PageRoute';
 import { StackNavigator } from './StackNavigator';
-import type { RouteArgs, RouteFactory, RouteTransition } from './types';
+import type { FailedPageProps, RouteArgs, RouteFactory, RouteTransition } from './types';
 
 export type TestPage = ComponentType<{ args?: RouteArgs }> & { preload?: () => Promise<void> };
 
@@ -32,6 +32,7 @@ export function mountNavigator(
     initialRoute?: string;
     transitions?: Record<string, RouteTransition>;
     wrap?: (view: ReactElement) => ReactElement;
+    failedPage?: ComponentType<FailedPageProps>;
   } = {},
 ) {
   const transitions = options.transitions ?? {};
@@ -52,7 +53,9 @@ export function mountNavigator(
   });
   const restore = Navigator.install(navigator);
   const wrap = options.wrap ?? ((view: ReactElement) => view);
-  const view = render(wrap(<NavigatorView navigator={navigator} />));
+  const view = render(
+    wrap(<NavigatorView navigator={navigator} failedPage={options.failedPage} />),
+  );
   return {
     navigator,
     view,

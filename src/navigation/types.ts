@@ -30,6 +30,16 @@ export interface PageRoute {
 
 export type RouteFactory = (settings: RouteSettings) => PageRoute;
 
+/** What the navigator shows in place of a page that could not be shown. */
+export interface FailedPageProps {
+  /** The page's code could not be loaded (most likely the network is cut), or the page broke. */
+  readonly cause: 'load' | 'render';
+  /** The page is the bottom one: there is nothing to go back to. */
+  readonly first: boolean;
+  /** Loads the page's code again, or renders it again. */
+  readonly onRetry: () => void;
+}
+
 /** What a predicate of `popUntil` and `pushNamedAndRemoveUntil` sees of a stack entry. */
 export interface RouteInfo {
   /** The name the page was opened with; dialogs and sheets have none. */

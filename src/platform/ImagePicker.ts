@@ -12,7 +12,18 @@ export interface ImagePickOptions {
   readonly maxWidth: number;
 }
 
-/** The platform's image picker: camera or photo library; nothing when the user cancels. */
+/** The chosen file is not a picture that can be read (a text, a web page, a drawing). */
+export class NotAPictureError extends Error {
+  constructor() {
+    super('The chosen file is not a readable picture');
+    this.name = 'NotAPictureError';
+  }
+}
+
+/**
+ * The platform's image picker: camera or photo library; nothing when the user cancels. A file that
+ * is no readable picture fails with `NotAPictureError`.
+ */
 export interface ImagePicker {
   pick(source: ImageSource, options: ImagePickOptions): Promise<PickedImage | undefined>;
 }
@@ -27,10 +38,16 @@ function renamed(path: string, type: string): string {
 
 /**
  * Scales a picture wider than `maxWidth` down to that width (PNG stays PNG, anything else becomes
- * JPEG); a picture that fits is returned as it came. A blob that is no picture fails.
+ * JPEG); a picture that fits is returned as it came. A blob that is no picture fails with
+ * `NotAPictureError`.
  */
 export async function scaleToWidth(image: PickedImage, maxWidth: number): Promise<PickedImage> {
-  const bitmap = await createImageBitmap(image.blob);
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(image.blob);
+  } catch {
+    throw new NotAPictureError();
+  }
   try {
     if (bitmap.width <= maxWidth) return image;
     const width = maxWidth;

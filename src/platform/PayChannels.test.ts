@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../config/settings';
 import { FakeAlipay } from './fake/FakePayChannels';
+import { NativeAlipay } from './native/NativeAlipay';
 import { NativeWechat, wechatCodeOf } from './native/NativeWechat';
 import { PayChannelUnavailableError, UnavailableAlipay, UnavailableWechat } from './PayChannels';
 
@@ -9,6 +10,13 @@ const wechat = vi.hoisted(() => ({
   sendPaymentRequest: vi.fn(async (_options: object): Promise<void> => undefined),
 }));
 vi.mock('@capgo/capacitor-wechat', () => ({ CapacitorWechat: wechat }));
+const shellAlipay = vi.hoisted(() => ({
+  pay: vi.fn(async (_options: { orderString: string }): Promise<object> => ({})),
+}));
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  registerPlugin: (name: string) => (name === 'TqAlipay' ? shellAlipay : {}),
+}));
 afterEach(() => vi.restoreAllMocks());
 
 describe('the WeChat channel on a device', () => {
@@ -42,6 +50,41 @@ describe('the WeChat channel on a device', () => {
     expect(wechat.sendPaymentRequest).toHaveBeenLastCalledWith(
       expect.objectContaining({ prepayId: 'wx2' }),
     );
+  });
+});
+
+describe('the Alipay channel on a device', () => {
+  it("hands the order string to the shell's plugin and passes the SDK's map on unchanged", async () => {
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation((name) => name === 'TqAlipay');
+    const answer = {
+      resultStatus: '9000',
+      result: '{"alipay_trade_app_pay_response":{}}',
+      memo: '',
+    };
+    shellAlipay.pay.mockResolvedValueOnce(answer);
+    await expect(new NativeAlipay().pay('app_id=1&sign=x')).resolves.toBe(answer);
+    expect(shellAlipay.pay).toHaveBeenCalledExactlyOnceWith({ orderString: 'app_id=1&sign=x' });
+  });
+
+  it.each([
+    ['a shell without the plugin', false, undefined],
+    [
+      'a shell built without the SDK',
+      true,
+      Object.assign(new Error('no SDK'), { code: 'UNAVAILABLE' }),
+    ],
+  ])('%s is not available, as in a browser', async (_, registered, refusal) => {
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(registered);
+    if (refusal) shellAlipay.pay.mockRejectedValueOnce(refusal);
+    await expect(new NativeAlipay().pay('a')).rejects.toBeInstanceOf(PayChannelUnavailableError);
+  });
+
+  it('another failure of the platform side stays a failure (no result map)', async () => {
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(true);
+    shellAlipay.pay.mockRejectedValueOnce(new Error('the SDK crashed'));
+    const paying = new NativeAlipay().pay('a');
+    await expect(paying).rejects.toThrow('the SDK crashed');
+    await expect(paying).rejects.not.toBeInstanceOf(PayChannelUnavailableError);
   });
 });
 

@@ -42,6 +42,7 @@ import type { WebPageChannel } from './WebPageChannel';
 import { FrameWebPageChannel } from './web/FrameWebPageChannel';
 
 export type { DirectoryEntry, DirectoryKind, FilesService } from './FilesService';
+export { NotAPictureError } from './ImagePicker';
 export type { ImagePicker, ImagePickOptions, ImageSource, PickedImage } from './ImagePicker';
 export { PackageInstallUnavailableError, type PackageInstaller } from './PackageInstaller';
 export {

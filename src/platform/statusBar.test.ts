@@ -29,11 +29,13 @@ describe('setStatusBarStyle', () => {
   });
 
   it.each([
-    ['ios', [['style', { style: 'LIGHT' }]]],
-    ['web', []],
-  ])('on %s sets %o', async (platform, expected) => {
+    ['ios', false, [['style', { style: 'LIGHT' }]]],
+    ['ios', true, [['style', { style: 'DARK' }]]],
+    ['android', true, [['style', { style: 'DARK' }]]],
+    ['web', true, []],
+  ])('on %s (dark theme %s) sets %o', async (platform, dark, expected) => {
     const { bar, calls } = fakeBar();
-    await setStatusBarStyle(bar, platform);
-    expect(calls).toEqual(expected);
+    await setStatusBarStyle(bar, platform, dark);
+    expect(calls.filter(([name]) => name === 'style')).toEqual(expected);
   });
 });

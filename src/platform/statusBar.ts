@@ -4,12 +4,14 @@ import type { StatusBarPlugin } from '@capacitor/status-bar';
 type Bar = Pick<StatusBarPlugin, 'setOverlaysWebView' | 'setBackgroundColor' | 'setStyle'>;
 
 /**
- * A transparent status bar over the app, with dark icons for the white title bars. Only on a
- * device; fails when the system refuses.
+ * A transparent status bar over the app, with icons that stand out from the title bars: dark on
+ * the light theme's white bars, light on the dark theme's dark ones. Only on a device; fails
+ * when the system refuses.
  */
 export async function setStatusBarStyle(
   bar?: Bar,
   platform: string = Capacitor.getPlatform(),
+  dark = false,
 ): Promise<void> {
   if (platform === 'web') return;
   const { StatusBar, Style } = await import('@capacitor/status-bar');
@@ -18,6 +20,6 @@ export async function setStatusBarStyle(
     await target.setOverlaysWebView({ overlay: true });
     await target.setBackgroundColor({ color: '#00000000' });
   }
-  // "Light" is the style for light backgrounds: dark text and icons.
-  await target.setStyle({ style: Style.Light });
+  // "Light" is the style for light backgrounds: dark text and icons; "Dark" the other way round.
+  await target.setStyle({ style: dark ? Style.Dark : Style.Light });
 }

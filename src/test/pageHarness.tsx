@@ -13,6 +13,7 @@ import { mountNavigator, settle, type TestPage } from '../navigation/testPages';
 import type { ChangeNotifier } from '../state/ChangeNotifier';
 import { ModelProvider } from '../state/ModelScope';
 import { overlayToast } from '../state/overlayToast';
+import { step } from './isolation';
 
 /** How the server answers a code; a function may throw (a failed request) or wait. */
 export type Answer = JsonValue | ((params: Params) => JsonValue | Promise<JsonValue>);
@@ -48,27 +49,35 @@ export function stubServer(answers: () => Record<string, Answer>, sent: Params[]
   return sent;
 }
 
-/** The pages on a real stack over a plain home page, with the app-wide `models` in scope. */
+/**
+ * The pages on a real stack over a plain home page, with the app-wide `models` in scope.
+ * `mounted` hears of the stack at once, so that it can be taken down even when the test ends
+ * before the first page has settled.
+ */
 export async function mountPages(
   pages: Record<string, TestPage>,
   models: readonly ChangeNotifier[],
-): Promise<{ navigator: StackNavigator; done: () => void }> {
-  const mounted = mountNavigator(
-    { home: () => <h1>home</h1>, ...pages },
-    {
-      transitions: { home: 'none' },
-      wrap: (view: ReactElement) => <ModelProvider models={models}>{view}</ModelProvider>,
-    },
+  mounted: (stack: { navigator: StackNavigator; done: () => void }) => void,
+): Promise<void> {
+  mounted(
+    mountNavigator(
+      { home: () => <h1>home</h1>, ...pages },
+      {
+        transitions: { home: 'none' },
+        wrap: (view: ReactElement) => <ModelProvider models={models}>{view}</ModelProvider>,
+      },
+    ),
   );
-  await act(settle);
-  return mounted;
+  await step(() => act(settle));
 }
 
 /** Lets the requests, renders and timers of zero length that are under way finish. */
 export const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i += 1) await settle();
-  });
+  step(() =>
+    act(async () => {
+      for (let i = 0; i < 6; i += 1) await settle();
+    }),
+  );
 
 /** The name of the top page that is not leaving. */
 export function topRoute(navigator: StackNavigator): string | undefined {
@@ -81,10 +90,12 @@ export function topRoute(navigator: StackNavigator): string | undefined {
 /** Opens a page as a screen that waits for its answer does; the answer comes in a tuple. */
 export async function openPage(name: string, args?: RouteArgs): Promise<[Promise<unknown>]> {
   let answer!: Promise<unknown>;
-  await act(async () => {
-    answer = Navigator.pushNamed(name, args);
-    await settle();
-  });
+  await step(() =>
+    act(async () => {
+      answer = Navigator.pushNamed(name, args);
+      await settle();
+    }),
+  );
   await flush();
   return [answer];
 }

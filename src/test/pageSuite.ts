@@ -103,7 +103,7 @@ export function pageSuite({
         userModel.saveUser(user);
         await StorageManager.ticketStore.save(ticket);
       }
-      ({ navigator, done } = await mountPages(pages, [userModel]));
+      await mountPages(pages, [userModel], (stack) => ({ navigator, done } = stack));
       return userModel;
     },
   };

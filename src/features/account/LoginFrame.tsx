@@ -7,6 +7,7 @@ import { ProviderWidget } from '../../state/ProviderWidget';
 import styles from './accountPages.module.css';
 import type { LoginModel } from './LoginModel';
 import { replaceLoginPage } from './replaceLoginPage';
+import { themed } from '../../config/Styles';
 
 export interface LoginFrameProps {
   /** The bar's title; the login-type pages have none. */
@@ -22,7 +23,7 @@ export interface LoginFrameProps {
 export function LoginFrame({ title = '', heading, action, children }: LoginFrameProps) {
   return TqPage.scaffold({
     title,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: themed.surface,
     // The bar's back button asks the form's guard, as the back key does.
     backCallback: () => void Navigator.maybePop(),
     actions: action && (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Styles } from '../../config/Styles';
+import { Styles, themed } from '../../config/Styles';
 import { ButtonProgressIndicator } from '../../kit/ButtonProgressIndicator';
 import { Icon } from '../../kit/Icon';
 import { TqButton } from '../../kit/TqButton';
@@ -29,7 +29,7 @@ function PasswordRow({
       obscureText={hidden}
       onChanged={onChanged}
       autoComplete={autoComplete}
-      icon={<Icon code={0xe70d} color={Styles.black5} size="calc(var(--du) * 40)" />}
+      icon={<Icon code={0xe70d} color={themed.black5} size="calc(var(--du) * 40)" />}
       suffixIcon={
         <button
           type="button"
@@ -41,7 +41,7 @@ function PasswordRow({
         >
           <Icon
             code={hidden ? 0xe674 : 0xe666}
-            color={Styles.black153}
+            color={themed.black153}
             size="calc(var(--du) * 35)"
           />
         </button>

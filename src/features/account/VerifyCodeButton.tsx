@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Styles } from '../../config/Styles';
+import { Styles, themed } from '../../config/Styles';
 import type { TextEditingController } from '../../kit/TextEditingController';
 import { TqLineButton } from '../../kit/TqLineButton';
 import { TqToast } from '../../kit/TqToast';
@@ -65,7 +65,7 @@ function VerifyCodeButtonView({
   };
 
   if (phase === 3) {
-    return <TqLineButton text={`${seconds}秒后重发`} textColor={Styles.black153} {...size} />;
+    return <TqLineButton text={`${seconds}秒后重发`} textColor={themed.black153} {...size} />;
   }
   return (
     <TqLineButton

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { ApiRepository } from '../../api/ApiRepository';
+import { HttpError, SocketError } from '../../api/HttpClient';
 import { Constants } from '../../config/Constants';
+import { S } from '../../i18n/S';
 import { fakeNavigatorPerTest } from '../../test/fakeNavigator';
 import { TeacherInfoPage } from './TeacherInfoPage';
 
@@ -39,6 +41,25 @@ describe('TeacherInfoPage', () => {
     const { photo } = await open({ success: true, data: { name: '陈静', headImage: '' } });
     expect(screen.getByRole('heading', { name: '陈静' })).toBeVisible();
     expect(photo()).toHaveAttribute('src', 'assets/images/teacherdefault.png');
+  });
+
+  it('a cut network shows the network error under the title bar; retry shows the teacher', async () => {
+    await S.load({ languageCode: 'zh' });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const ask = vi
+      .spyOn(ApiRepository, 'getTeacherInfo')
+      .mockRejectedValueOnce(new HttpError('other', { cause: new SocketError() }))
+      .mockResolvedValue({ success: true, data: { name: '李建华', shortDesc: '<p>高级</p>' } });
+    await act(async () => {
+      render(<TeacherInfoPage args={{ id: 't201' }} />);
+    });
+    expect(screen.getByText('网络连接异常,请检查网络或稍后重试')).toBeVisible();
+    expect(screen.getByRole('heading', { name: '教师简介' })).toBeVisible();
+    expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: '个人介绍' })).toBeNull();
+    await act(async () => screen.getByRole('button', { name: '重试' }).click());
+    expect(screen.getByRole('heading', { name: '李建华' })).toBeVisible();
+    expect(ask).toHaveBeenCalledTimes(2);
   });
 
   it('a refusal leaves the empty teacher and shows no message', async () => {

@@ -1,13 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Constants } from '../../config/Constants';
 import { HtmlView } from '../../kit/HtmlView';
 import { TqPage } from '../../kit/TqPage';
 import { TqPlaceHolderWidget } from '../../kit/TqPlaceHolderWidget';
 import { TqSizedBoxH } from '../../kit/TqSizedBox';
+import { ViewStateErrorWidget } from '../../kit/ViewStateWidget';
 import type { Teacher } from '../../models/course';
 import type { PageProps } from '../../navigation/types';
+import { OneRecordModel } from '../../state/OneRecordModel';
+import { ProviderWidget } from '../../state/ProviderWidget';
 import { TeacherModel } from './TeacherModel';
 import styles from './TeacherInfoPage.module.css';
+import { themed } from '../../config/Styles';
 
 export interface TeacherInfoArgs {
   /** The teacher's id. */
@@ -27,47 +31,54 @@ function TeacherPhoto({ headImage }: { headImage: string | undefined }) {
   );
 }
 
+function TeacherContent({ teacher }: { teacher: Teacher }) {
+  return (
+    <div className={styles.content}>
+      <div className={styles.head}>
+        <span className={styles.photo}>
+          <TeacherPhoto key={teacher.headImage ?? ''} headImage={teacher.headImage} />
+        </span>
+        <div className={styles.side}>
+          <h2 className={styles.name}>{teacher.name ?? ''}</h2>
+        </div>
+      </div>
+      <TqPlaceHolderWidget />
+      <section className={styles.intro}>
+        <h3 className={styles.heading}>个人介绍</h3>
+        <TqSizedBoxH />
+        <HtmlView className={styles.html} html={teacher.shortDesc} />
+      </section>
+    </div>
+  );
+}
+
 /**
  * Route "teacherInfo": one teacher's photo, name and introduction. While the teacher loads, and
- * when the request fails or is refused, the page shows the empty teacher.
+ * when the server refuses, the page shows the empty teacher; a failed request shows the error
+ * placeholder with retry.
  */
 export function TeacherInfoPage({ args }: PageProps<TeacherInfoArgs>) {
-  const [teacher, setTeacher] = useState<Teacher>({});
   const id = typeof args?.id === 'string' ? args.id : String(args?.id ?? '');
-
-  useEffect(() => {
-    let live = true;
-    new TeacherModel().getTeacherInfo(id).then(
-      (resp) => {
-        if (live && resp.success === true && resp.data) setTeacher(resp.data);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [id]);
-
   return TqPage.scaffold({
     title: '教师简介',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: themed.surface,
     body: (
-      <div className={styles.content}>
-        <div className={styles.head}>
-          <span className={styles.photo}>
-            <TeacherPhoto key={teacher.headImage ?? ''} headImage={teacher.headImage} />
-          </span>
-          <div className={styles.side}>
-            <h2 className={styles.name}>{teacher.name ?? ''}</h2>
-          </div>
-        </div>
-        <TqPlaceHolderWidget />
-        <section className={styles.intro}>
-          <h3 className={styles.heading}>个人介绍</h3>
-          <TqSizedBoxH />
-          <HtmlView className={styles.html} html={teacher.shortDesc} />
-        </section>
-      </div>
+      <ProviderWidget
+        create={() =>
+          new OneRecordModel<Teacher>({}, async () => {
+            const reply = await new TeacherModel().getTeacherInfo(id);
+            return reply.success === true ? reply.data : undefined;
+          })
+        }
+        onInitModel={(m) => void m.load()}
+        builder={({ record, viewStateError: error, load }) =>
+          error ? (
+            <ViewStateErrorWidget error={error} onPressed={load} />
+          ) : (
+            <TeacherContent teacher={record} />
+          )
+        }
+      />
     ),
   });
 }

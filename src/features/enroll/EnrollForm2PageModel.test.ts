@@ -1,9 +1,13 @@
 import { EnrollForm } from '../../models/enroll';
+import { okReply, serveEnvelope } from '../../test/envelopeServer';
 import { fakeNavigatorPerTest } from '../../test/fakeNavigator';
 import type { TqSimpleSelectArgs } from '../../kit/TqSimpleSelectPage';
 import { dateTimeText, EnrollForm2PageModel, type Form2ChoiceKey } from './EnrollForm2PageModel';
 
+vi.mock('../../config/settings', () => import('../../test/envelopeSettings'));
+
 const nav = fakeNavigatorPerTest();
+afterEach(() => vi.unstubAllGlobals());
 const route = { close: vi.fn(), isOpen: () => true };
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -88,5 +92,22 @@ describe('EnrollForm2PageModel', () => {
     model.choose('nation');
     expect(nav.current.last!.args).toMatchObject({ title: '民族', defaultValue: { id: 2 } });
     expect(model.choices.nation.text).toBe('回族');
+  });
+
+  it('sends the typed contact number under the request\'s "tel"', async () => {
+    const requests = serveEnvelope(() => okReply());
+    const model = new EnrollForm2PageModel('ep7002', route);
+    model.choose('sex');
+    await answerChoice(2, '女');
+    model.choose('degree');
+    await answerChoice('20', '大学本科');
+    model.fields.name.text = '王晓梅';
+    model.fields.unit.text = '福州味香园餐饮管理有限公司';
+    model.fields.phone.text = '13800138000';
+    void model.submit();
+    await vi.waitFor(() => expect(nav.current.last?.name).toBe('enrollFormResult'));
+    expect(requests.map((r) => r.params)).toMatchObject([
+      { code: 'ENROLL0003', tel: '13800138000', name: '王晓梅', planId: 'ep7002' },
+    ]);
   });
 });

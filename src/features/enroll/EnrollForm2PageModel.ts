@@ -205,6 +205,8 @@ export class EnrollForm2PageModel extends ViewStateModel {
       if (key !== 'jobWorkYear') form[key] = this.fields[key].text;
     }
     form.jobWorkYear = intId(this.fields.jobWorkYear.text);
+    // The registration request carries the contact number as "tel".
+    form.tel = this.fields.phone.text;
     form.birth = this.dates.birth || undefined;
     form.joinJobTime = this.dates.joinJobTime || undefined;
     form.qualificationId = this.conditions.length > 0 ? joinIds(this.conditions) : undefined;

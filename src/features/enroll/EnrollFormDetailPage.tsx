@@ -1,14 +1,15 @@
 import { optionText } from '../../kit/SelectRow';
 import { TqPage } from '../../kit/TqPage';
+import { ViewStateErrorWidget } from '../../kit/ViewStateWidget';
 import { EnrollForm } from '../../models/enroll';
 import type { PageProps } from '../../navigation/types';
+import { OneRecordModel } from '../../state/OneRecordModel';
 import { ProviderWidget } from '../../state/ProviderWidget';
 import { EnrollFormModel } from './EnrollFormModel';
 import styles from './EnrollFormDetailPage.module.css';
 import { FormRow, FormTable } from './FormRow';
 import { formatDate } from './formDate';
 import { yearsText } from './jobYears';
-import { OneRecordModel } from './OneRecordModel';
 import { PhotoBox } from './PhotoBox';
 
 /** The route "enrollFormDetail"'s arguments. */
@@ -49,27 +50,33 @@ export function EnrollFormDetailPage({ args }: PageProps<EnrollFormDetailArgs>) 
     body: (
       <ProviderWidget
         create={() =>
-          new OneRecordModel(EnrollForm.empty(), () => new EnrollFormModel().enrollFormDetail(id))
+          new OneRecordModel(EnrollForm.empty(), () =>
+            new EnrollFormModel().enrollFormDetail(id).then((reply) => reply.data),
+          )
         }
         onInitModel={(m) => void m.load()}
-        builder={({ record: form }) => (
-          <div className={styles.sheet}>
-            <div className={styles.photo}>
-              <PhotoBox photo={form.photo} />
+        builder={({ record: form, viewStateError: error, load }) =>
+          error ? (
+            <ViewStateErrorWidget error={error} onPressed={load} />
+          ) : (
+            <div className={styles.sheet}>
+              <div className={styles.photo}>
+                <PhotoBox photo={form.photo} />
+              </div>
+              <FormTable>
+                {detailRows(form).map(([title, value, required]) => (
+                  <FormRow
+                    key={title}
+                    title={title}
+                    type="text"
+                    value={value}
+                    isRequired={required}
+                  />
+                ))}
+              </FormTable>
             </div>
-            <FormTable>
-              {detailRows(form).map(([title, value, required]) => (
-                <FormRow
-                  key={title}
-                  title={title}
-                  type="text"
-                  value={value}
-                  isRequired={required}
-                />
-              ))}
-            </FormTable>
-          </div>
-        )}
+          )
+        }
       />
     ),
   });

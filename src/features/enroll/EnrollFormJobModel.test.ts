@@ -252,4 +252,27 @@ describe('EnrollFormJobModel', () => {
     expect(model.options).toEqual({});
     expect(toasts()).toEqual(['网络连接异常,请检查网络或稍后重试']);
   });
+
+  it.each([
+    ['after the login asks for both again and fills the rows', true, 4, '中式烹调师（五级）'],
+    ['backing out of the login asks nothing more', undefined, 2, undefined],
+  ])('a refused ticket opens the login over the step; %s', async (_, login, asked, job) => {
+    let refuse = true;
+    const requests = serveEnvelope((request) => {
+      if (request.code === 'ENROLL0009') return okReply(options);
+      if (refuse) return { success: false, code: 8003, message: '请先登录' };
+      return okReply(EnrollForm.toJson({ id: 'ef7502', jobLevelId: 104, jobLevelName: job }));
+    });
+    const model = new EnrollFormJobModel('ep7002');
+    const loading = model.load();
+    await vi.waitFor(() => expect(nav.current.names).toEqual(['login']));
+    refuse = false;
+    nav.current.last!.finish(login);
+    await loading;
+    expect(requests.map((r) => r.code)).toEqual(
+      ['ENROLL0009', 'ENROLL0010', 'ENROLL0009', 'ENROLL0010'].slice(0, asked),
+    );
+    expect(model.job.text).toBe(job);
+    expect(model.form.id).toBe(login ? 'ef7502' : undefined);
+  });
 });

@@ -49,13 +49,16 @@ export class EnrollFormJobModel extends ViewStateModel {
     super();
   }
 
-  /** The option lists, then the stored application; each runs once. */
+  /**
+   * The option lists, then the stored application; each runs once. When a refused ticket opened
+   * the login page, both load again after the login, as on the first opening.
+   */
   async load(): Promise<void> {
     let lists;
     try {
       lists = await new EnrollFormModel().enrollFormInitData(this.planId);
     } catch (e) {
-      toastFailure(this, e);
+      await this.failed(e);
       return;
     }
     if (this.disposed) return;
@@ -68,11 +71,16 @@ export class EnrollFormJobModel extends ViewStateModel {
     try {
       detail = await new EnrollFormModel().enrollFormDetailByPlanId(this.planId);
     } catch (e) {
-      toastFailure(this, e);
+      await this.failed(e);
       return;
     }
     if (this.disposed || !detail.data) return;
     this.prefill(detail.data);
+  }
+
+  private async failed(failure: unknown): Promise<void> {
+    // Without the stored application a save would make a second one: ask again once logged in.
+    if ((await toastFailure(this, failure)) && !this.disposed) await this.load();
   }
 
   private prefill(application: EnrollForm): void {

@@ -57,9 +57,6 @@ export class EnrollFormPhotoModel extends ViewStateModel {
     let picked: PickedImage | undefined;
     try {
       picked = await pickImage(300);
-    } catch {
-      TqToast.showToast('无法读取该图片，请重新选择');
-      return;
     } finally {
       this.picking = false;
     }

@@ -5,6 +5,7 @@ import type { PageProps } from '../../navigation/types';
 import { leaveEnrollRoad } from './enrollRoad';
 import styles from './EnrollFormResultPage.module.css';
 import { FormBar } from './FormBar';
+import { themed } from '../../config/Styles';
 
 /** The route "enrollFormResult"'s arguments. */
 export interface EnrollFormResultArgs {
@@ -17,7 +18,7 @@ export function EnrollFormResultPage({ args }: PageProps<EnrollFormResultArgs>) 
   const records = () => Navigator.pushNamed('enrollRecordList', { hasTitle: true });
   return TqPage.scaffold({
     title: '报名申请表',
-    backgroundColor: '#ffffff',
+    backgroundColor: themed.surface,
     backCallback: leaveEnrollRoad,
     body: (
       <div className={styles.body}>

@@ -6,12 +6,13 @@ import { reportFailure } from '../account/reportFailure';
 /**
  * A request of an enrolment page that ended without a usable reply: the model records it (and
  * logs it), and the user is told as everywhere in the app (a refused ticket opens the login
- * page). Nothing is shown once the page has gone.
+ * page). Nothing is shown once the page has gone. Yields true once the user has logged in on the
+ * login page it opened.
  */
-export function toastFailure(model: ViewStateModel, failure: unknown): void {
-  if (model.disposed) return;
+export async function toastFailure(model: ViewStateModel, failure: unknown): Promise<boolean> {
+  if (model.disposed) return false;
   model.setError(failure);
-  reportFailure(model);
+  return reportFailure(model);
 }
 
 /** A refused request: the server's message, when it sent one. */

@@ -37,16 +37,28 @@ beforeEach(async () => {
 
 const open = openPage;
 const stack = () => pageNames(suite.navigator);
-const top = () => {
+const topLayer = () => {
   const layers = document.querySelectorAll<HTMLElement>('[data-route]');
-  return within(layers[layers.length - 1]);
+  return layers[layers.length - 1];
 };
+const top = () => within(topLayer());
 const requests = (code: string) => sent.filter((p) => p.code === code);
 const tap = async (element: HTMLElement) => {
   fireEvent.click(element);
   await flush();
 };
-const row = (title: string) => top().getByRole('group', { name: title });
+/**
+ * The form row titled `title`: the group its title names. Looked up by the label rather than by
+ * role and name, which costs a style computation of every element of the page in jsdom.
+ */
+const row = (title: string) => {
+  const rows = [...topLayer().querySelectorAll<HTMLElement>('[role="group"]')].filter(
+    (group) =>
+      document.getElementById(group.getAttribute('aria-labelledby') ?? '')?.textContent === title,
+  );
+  expect(rows, title).toHaveLength(1);
+  return rows[0];
+};
 const type = (title: string, text: string): void => {
   fireEvent.change(within(row(title)).getByRole('textbox'), { target: { value: text } });
 };
@@ -142,7 +154,8 @@ describe('the training-class registration form', () => {
 
   it('checks in order and sends nothing until all six pass', async () => {
     await open('enrollForm', { planId: 'tc303' });
-    const submit = () => tap(top().getByRole('button', { name: '提交资料信息' }));
+    const button = top().getByRole('button', { name: '提交资料信息' });
+    const submit = () => tap(button);
     const steps: [() => Promise<void> | void, string][] = [
       [() => undefined, '请选择性别'],
       [() => choose('性别', '男'), '请选择学历'],
@@ -221,7 +234,8 @@ describe('the single-page application form', () => {
       expect(row(title)).toHaveTextContent(`${title}*请选择`);
     }
     expect(row('工作单位')).toHaveTextContent(/^工作单位$/);
-    const submit = () => tap(top().getByRole('button', { name: '提交报名表' }));
+    const button = top().getByRole('button', { name: '提交报名表' });
+    const submit = () => tap(button);
     const steps: [() => Promise<void> | void, string][] = [
       [() => undefined, '请填写姓名'],
       [() => type('姓名', '王晓梅'), '请选择性别'],
@@ -276,7 +290,7 @@ describe('the single-page application form', () => {
         sex: 2,
         unitCard: undefined,
         address: '福州市鼓楼区杨桥中路56号',
-        tel: undefined,
+        tel: '0591-87654321',
         dept: undefined,
         degree: 20,
         post: '厨师长',
@@ -323,7 +337,8 @@ describe('the score query', () => {
   it('checks in order: the batch first, then the name, then a card or admission number', async () => {
     await open('scoreSearch');
     expect(top().getByRole('heading', { name: '成绩查询' })).toBeVisible();
-    const search = () => tap(top().getByRole('button', { name: '查询' }));
+    const button = top().getByRole('button', { name: '查询' });
+    const search = () => tap(button);
     type('真实姓名', '王晓梅');
     type('身份证号', '350102199003071628');
     await search();

@@ -7,13 +7,14 @@ import { ProviderWidget } from '../../state/ProviderWidget';
 import { ArticleCategoryModel } from './ArticleCategoryModel';
 import { ArticleList } from './ArticleList';
 import styles from './ArticlePage.module.css';
+import { themed } from '../../config/Styles';
 
 function NewsTabs({ categories }: { categories: readonly ArticleCategory[] }) {
   const tabs = useTabs(categories.length);
   return TqPage.scaffold({
     title: '青禾动态',
     haveBack: false,
-    backgroundColor: '#ffffff',
+    backgroundColor: themed.surface,
     bottom: (
       <TqTabBar
         tabs={tabs}
@@ -45,7 +46,7 @@ function Placeholder({ model }: { model: ArticleCategoryModel }) {
   return TqPage.scaffold({
     title: '青禾动态',
     haveBack: false,
-    backgroundColor: '#ffffff',
+    backgroundColor: themed.surface,
     body: <div className={styles.placeholder}>{body}</div>,
   });
 }

@@ -10,6 +10,7 @@ import { EnrollList } from './EnrollList';
 import { HomeModel } from './HomeModel';
 import { MenuCardWidget } from './MenuCardWidget';
 import styles from './IndexPage.module.css';
+import { themed } from '../../config/Styles';
 
 function openSearch(): void {
   void Navigator.pushNamed('search').catch(() => undefined);
@@ -47,7 +48,7 @@ export function IndexPage() {
       </button>
     ),
     haveBack: false,
-    backgroundColor: '#f3f4f8',
+    backgroundColor: themed.black248,
     // The title bar comes with the tab bar, the sections right after them.
     body: (
       <AfterFirstPaint>

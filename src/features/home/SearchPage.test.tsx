@@ -125,13 +125,24 @@ describe('SearchPage', () => {
     await vi.waitFor(() => expect(storage.preferences.values.has('searchList')).toBe(false));
   });
 
-  it.each([
-    ['refused', { success: false, message: '热门搜索暂不可用' }, ['热门搜索暂不可用']],
-    ['unreachable', new HttpError('other', { cause: new SocketError() }), []],
-  ])('hot words %s: the hot block keeps only its heading', async (_what, reply, toasted) => {
-    answerHotWords(reply);
+  it('hot words refused: the hot block keeps only its heading and the message is toasted', async () => {
+    answerHotWords({ success: false, message: '热门搜索暂不可用' });
     await open();
     expect(within(hotBlock()).queryAllByRole('button')).toEqual([]);
-    expect(toasts).toEqual(toasted);
+    expect(toasts).toEqual(['热门搜索暂不可用']);
+  });
+
+  it('hot words unreachable: the hot block shows the network error; retry brings them', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answerHotWords(new HttpError('other', { cause: new SocketError() }));
+    await open();
+    expect(within(hotBlock()).getByText('网络连接异常,请检查网络或稍后重试')).toBeVisible();
+    expect(toasts).toEqual([]);
+    hotWords.mockResolvedValue({ success: true, data: [{ keyword: '冷链' }] });
+    await act(async () =>
+      fireEvent.click(within(hotBlock()).getByRole('button', { name: '重试' })),
+    );
+    expect(within(hotBlock()).getByRole('button', { name: '冷链' })).toBeVisible();
+    expect(hotWords).toHaveBeenCalledTimes(2);
   });
 });

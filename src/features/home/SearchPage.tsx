@@ -2,15 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { Icon } from '../../kit/Icon';
 import { TqPage } from '../../kit/TqPage';
 import { TqTabBar, TqTabView, useTabs } from '../../kit/TqTabs';
-import { TqToast } from '../../kit/TqToast';
+import { ViewStateErrorWidget } from '../../kit/ViewStateWidget';
+import { ProviderWidget } from '../../state/ProviderWidget';
 import { CourseList } from '../courses/CourseList';
 import { OnlineList } from '../courses/OnlineList';
 import { EnrollmentList } from '../training/EnrollmentList';
-import { fetchHotWords } from './hotWords';
+import { HotWordsModel } from './hotWords';
 import { InformationList } from './InformationList';
 import { SearchServices } from './SearchServices';
 import bar from './barAction.module.css';
 import styles from './SearchPage.module.css';
+import { themed } from '../../config/Styles';
 
 const resultLabels = ['培训招生', '点播课程', '直播课程', '新闻资讯'];
 
@@ -51,24 +53,35 @@ function Chips({ words, onTap }: { words: readonly string[]; onTap: (word: strin
   );
 }
 
+/** The hot words under their heading; the error placeholder with retry when they could not be asked for. */
+function HotWords({ model, onTap }: { model: HotWordsModel; onTap: (word: string) => void }) {
+  return (
+    <section className={styles.block} aria-label="热门搜索">
+      <div className={`${styles.heading} ${styles.divided}`}>
+        <Icon code={0xe6c4} size="calc(var(--du) * 32)" className={styles.hotIcon} />
+        <h2 className={styles.headingText}>热门搜索</h2>
+      </div>
+      {model.viewStateError ? (
+        <ViewStateErrorWidget error={model.viewStateError} onPressed={model.load} />
+      ) : (
+        <Chips words={model.words} onTap={onTap} />
+      )}
+    </section>
+  );
+}
+
 /** Route "search": the history and the hot words, then the results of a search in four tabs. */
 export function SearchPage() {
   const [keyword, setKeyword] = useState('');
   const [searching, setSearching] = useState(false);
   const [history, setHistory] = useState<string[]>([]);
-  const [hotWords, setHotWords] = useState<string[]>([]);
   const fieldRef = useRef<HTMLInputElement>(null);
 
-  // Both are read once, when the page opens.
+  // Read once, when the page opens, as the hot words are.
   useEffect(() => {
     let live = true;
     void SearchServices.getHistoryData().then((list) => {
       if (live) setHistory(list);
-    });
-    void fetchHotWords().then(({ words, refusal }) => {
-      if (!live) return;
-      if (refusal !== undefined) TqToast.showToast(refusal);
-      setHotWords((before) => [...before, ...words]);
     });
     return () => {
       live = false;
@@ -119,43 +132,45 @@ export function SearchPage() {
       }}
     />
   );
-  return TqPage.scaffold({
-    title: field,
-    backgroundColor: '#ffffff',
-    actions: (
-      <button type="button" className={bar.action} onClick={search}>
-        搜索
-      </button>
-    ),
-    body: searching ? (
-      <SearchResults keyword={keyword} />
-    ) : (
-      <div className={styles.start}>
-        {history.length > 0 && (
-          <section className={styles.block} aria-label="历史搜索">
-            <div className={styles.heading}>
-              <Icon code={0xe6c2} size="calc(var(--du) * 32)" className={styles.headingIcon} />
-              <h2 className={styles.headingText}>历史搜索</h2>
-              <button
-                type="button"
-                className={styles.delete}
-                aria-label="删除历史搜索"
-                onClick={() => void clearHistory()}
-              >
-                <Icon code={0xe6c3} size="calc(var(--du) * 32)" />
-              </button>
-            </div>
-            <Chips words={history} onTap={tapChip} />
-          </section>
-        )}
-        <section className={styles.block} aria-label="热门搜索">
-          <div className={`${styles.heading} ${styles.divided}`}>
-            <Icon code={0xe6c4} size="calc(var(--du) * 32)" className={styles.hotIcon} />
-            <h2 className={styles.headingText}>热门搜索</h2>
-          </div>
-          <Chips words={hotWords} onTap={tapChip} />
-        </section>
-      </div>
-    ),
-  });
+  const page = (hotWords: HotWordsModel) =>
+    TqPage.scaffold({
+      title: field,
+      backgroundColor: themed.surface,
+      actions: (
+        <button type="button" className={bar.action} onClick={search}>
+          搜索
+        </button>
+      ),
+      body: searching ? (
+        <SearchResults keyword={keyword} />
+      ) : (
+        <div className={styles.start}>
+          {history.length > 0 && (
+            <section className={styles.block} aria-label="历史搜索">
+              <div className={styles.heading}>
+                <Icon code={0xe6c2} size="calc(var(--du) * 32)" className={styles.headingIcon} />
+                <h2 className={styles.headingText}>历史搜索</h2>
+                <button
+                  type="button"
+                  className={styles.delete}
+                  aria-label="删除历史搜索"
+                  onClick={() => void clearHistory()}
+                >
+                  <Icon code={0xe6c3} size="calc(var(--du) * 32)" />
+                </button>
+              </div>
+              <Chips words={history} onTap={tapChip} />
+            </section>
+          )}
+          <HotWords model={hotWords} onTap={tapChip} />
+        </div>
+      ),
+    });
+  return (
+    <ProviderWidget
+      create={() => new HotWordsModel()}
+      onInitModel={(m) => void m.load()}
+      builder={page}
+    />
+  );
 }

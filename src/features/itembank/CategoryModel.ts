@@ -1,15 +1,16 @@
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constants } from '../../config/Constants';
 import { log } from '../../config/log';
-import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { ViewStateModel } from '../../state/ViewStateModel';
 import { ProjectServices, type ProjectInfo } from './ProjectServices';
 import { readProjects, storedProject, type Project } from './projects';
 
 /**
  * The project chooser: the server's projects (the stored choice alone until they come), the
- * current choice's name, and the one choice the trainee makes.
+ * current choice's name, and the one choice the trainee makes. A failed request for the projects
+ * is the error state, whose retry is `loadProjects`; a refusal says nothing.
  */
-export class CategoryModel extends ChangeNotifier {
+export class CategoryModel extends ViewStateModel {
   private projectList: readonly Project[] = [];
   private current = '';
   private fromServer = false;
@@ -26,7 +27,7 @@ export class CategoryModel extends ChangeNotifier {
 
   /** Reads the stored choice and asks the server for its projects, neither waiting for the other. */
   load(): Promise<void> {
-    return Promise.all([this.readStored(), this.readServer()]).then(() => undefined);
+    return Promise.all([this.readStored(), this.loadProjects()]).then(() => undefined);
   }
 
   /**
@@ -61,17 +62,20 @@ export class CategoryModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async readServer(): Promise<void> {
+  /** Asks the server for its projects. */
+  readonly loadProjects = async (): Promise<void> => {
+    if (this.isError) this.setIdle();
     let list: Project[] | undefined;
     try {
       list = readProjects(await ApiUtil.doPost({ code: Constants.codeProjectList }));
-    } catch {
-      // No list: the chips stay as the stored read left them.
+    } catch (e) {
+      this.setError(e);
       return;
     }
+    // Refused or unreadable: the chips stay as the stored read left them.
     if (!list) return;
     this.fromServer = true;
     this.projectList = list;
     this.notifyListeners();
-  }
+  };
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
+import { HttpError, SocketError } from '../../api/HttpClient';
+import { S } from '../../i18n/S';
 import { StorageManager } from '../../storage/StorageManager';
 import { fakeNavigatorPerTest } from '../../test/fakeNavigator';
 import { openFakeStorage } from '../../test/fakeStorage';
@@ -36,6 +38,26 @@ async function open(preferences: Record<string, string> = {}) {
 }
 
 describe('CategoryPage', () => {
+  it('a cut network shows the network error in place of the projects; retry brings them', async () => {
+    await S.load({ languageCode: 'zh' });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    storage = await openFakeStorage({ projectInfo: JSON.stringify('{"id":102,"name":"AB"}') });
+    const ask = vi
+      .spyOn(ApiUtil, 'doPost')
+      .mockRejectedValueOnce(new HttpError('other', { cause: new SocketError() }))
+      .mockResolvedValue({ success: true, data: projects });
+    render(<CategoryPage />);
+    await flush();
+    expect(screen.getByText('网络连接异常,请检查网络或稍后重试')).toBeVisible();
+    expect(screen.queryByRole('list', { name: '全部职业' })).toBeNull();
+    expect(screen.getByText('AB')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await flush();
+    const chips = within(screen.getByRole('list', { name: '全部职业' }));
+    expect(chips.getAllByRole('button')).toHaveLength(2);
+    expect(ask).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the current choice above every project; one tap on a project without levels stores it and closes', async () => {
     await open({
       projectInfo: JSON.stringify('{"id":101,"name":"餐饮服务食品安全管理员（初级）"}'),

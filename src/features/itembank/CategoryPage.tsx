@@ -1,8 +1,9 @@
-import { Styles } from '../../config/Styles';
+import { themed } from '../../config/Styles';
 import rows from '../../kit/rows.module.css';
 import { tappable } from '../../kit/tappable';
 import card from '../../kit/TqDialog.module.css';
 import { TqPage } from '../../kit/TqPage';
+import { ViewStateErrorWidget } from '../../kit/ViewStateWidget';
 import { Navigator } from '../../navigation/Navigator';
 import { ProviderWidget } from '../../state/ProviderWidget';
 import { CategoryModel } from './CategoryModel';
@@ -65,11 +66,14 @@ function chooseProject(model: CategoryModel, project: Project) {
   ).catch(() => undefined);
 }
 
-/** The project chooser: the current choice and every project, as chips; closes with the choice. */
+/**
+ * The project chooser: the current choice and every project, as chips; closes with the choice.
+ * When the projects could not be asked for, the error placeholder with retry stands for them.
+ */
 export function CategoryPage() {
   return TqPage.scaffold({
     title: '选择职业',
-    backgroundColor: Styles.white,
+    backgroundColor: themed.surface,
     body: (
       <ProviderWidget
         create={() => new CategoryModel()}
@@ -83,18 +87,22 @@ export function CategoryPage() {
               </>
             )}
             <SectionTitle title="全部职业" />
-            <ul className={styles.chips} aria-label="全部职业">
-              {m.projects.map((project, i) => (
-                <li key={`${project.id}-${i}`}>
-                  <span
-                    className={`${styles.chip} ${rows.tap}`}
-                    {...tappable(() => chooseProject(m, project))}
-                  >
-                    {project.name}
-                  </span>
-                </li>
-              ))}
-            </ul>
+            {m.viewStateError ? (
+              <ViewStateErrorWidget error={m.viewStateError} onPressed={m.loadProjects} />
+            ) : (
+              <ul className={styles.chips} aria-label="全部职业">
+                {m.projects.map((project, i) => (
+                  <li key={`${project.id}-${i}`}>
+                    <span
+                      className={`${styles.chip} ${rows.tap}`}
+                      {...tappable(() => chooseProject(m, project))}
+                    >
+                      {project.name}
+                    </span>
+                  </li>
+                ))}
+              </ul>
+            )}
           </div>
         )}
       />

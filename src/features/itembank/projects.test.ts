@@ -152,9 +152,10 @@ describe('CategoryModel', () => {
   });
 
   it.each([
-    ['a failed request', new Error('offline')],
-    ['"success" false', { success: false, message: '系统繁忙' }],
-  ])('%s leaves the chips as the stored read left them', async (_what, reply) => {
+    ['a failed request', new Error('offline'), true],
+    ['"success" false', { success: false, message: '系统繁忙' }, false],
+  ])('%s leaves the chips as the stored read left them', async (_what, reply, failed) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     storage = await openFakeStorage();
     const { answer } = serve();
     const model = new CategoryModel();
@@ -163,6 +164,8 @@ describe('CategoryModel', () => {
     await loaded;
     expect(model.projects).toEqual([]);
     expect(model.currentName).toBe('');
+    // Only a failed request is an error, which the page shows with retry.
+    expect(model.isError).toBe(failed);
   });
 
   it('stores one choice; a second tap meanwhile is dropped', async () => {

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { DatumInfo } from '../../models/datum';
+import { StorageManager } from '../../storage/StorageManager';
 import { fakeNavigatorPerTest } from '../../test/fakeNavigator';
 import { openFakeStorage } from '../../test/fakeStorage';
 import { kCacheFile } from './CacheFileListModel';
@@ -49,6 +50,21 @@ describe('DatumCacheListPage', () => {
         title: '食品安全管理员考核题库精讲',
       },
     });
-    expect(screen.getAllByRole('button')).toHaveLength(2);
+    // Back, the delete icon and the one readable row.
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+  });
+
+  it('its title bar has a delete icon that changes nothing', async () => {
+    const entry = JSON.stringify({
+      id: 'd8004',
+      name: '餐饮具清洗消毒操作流程',
+      localUrl: 'a.pdf',
+    });
+    const fetch = await show([entry]);
+    fireEvent.click(within(screen.getByRole('banner')).getByRole('button', { name: '删除' }));
+    expect(screen.getByRole('button', { name: '餐饮具清洗消毒操作流程' })).toBeVisible();
+    expect(StorageManager.sharedPreferences.getStringList(kCacheFile)).toEqual([entry]);
+    expect(nav.current.calls).toEqual([]);
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

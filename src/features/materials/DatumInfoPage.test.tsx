@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ApiRepository } from '../../api/ApiRepository';
+import { HttpError, SocketError } from '../../api/HttpClient';
+import { S } from '../../i18n/S';
 import type { DatumCatalogData, DatumInfo } from '../../models/datum';
 import type { JsonObject } from '../../models/schema';
 import { fakeNavigatorPerTest } from '../../test/fakeNavigator';
@@ -183,6 +185,42 @@ describe('DatumInfoPage', () => {
     await arrive();
     expect(screen.getByText('￥39.0')).toBeVisible();
     expect(coverSrc()).toBe('assets/images/no_cover_data.webp');
+  });
+
+  describe('a cut network', () => {
+    const networkText = '网络连接异常,请检查网络或稍后重试';
+    const cut = () => new HttpError('other', { cause: new SocketError() });
+    beforeAll(() => S.load({ languageCode: 'zh' }));
+    beforeEach(() => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+
+    it('shows the network error under the title bar, nothing for sale; retry fills the page in', async () => {
+      vi.spyOn(ApiRepository, 'fetchDatumInfo')
+        .mockRejectedValueOnce(cut())
+        .mockResolvedValue(ebook());
+      await act(async () => {
+        render(<DatumInfoPage args={{ datumId: 'eb801' }} />);
+      });
+      expect(screen.getByText(networkText)).toBeVisible();
+      expect(screen.getByRole('heading', { name: '详情' })).toBeVisible();
+      expect(screen.queryByText('￥')).toBeNull();
+      expect(bar()).toBeNull();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+      expect(screen.getByText('￥39.0')).toBeVisible();
+      expect(bar()).toBeVisible();
+    });
+
+    it('while the chapters load shows the network error in their tab; retry lists them', async () => {
+      const { catalog, arrive } = show();
+      await arrive();
+      catalog.mockRejectedValueOnce(cut());
+      await showCatalog();
+      expect(screen.getByRole('tabpanel', { name: '目录' })).toHaveTextContent(networkText);
+      expect(screen.getByText('餐饮服务食品安全操作规范图解')).toBeVisible();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+      expect(chapter('第一章 基本要求')).toBeVisible();
+    });
   });
 
   it('a reply without a record leaves the page as it was', async () => {

@@ -1,19 +1,21 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Constants } from '../../config/Constants';
 import { Styles } from '../../config/Styles';
-import { EbookInfo } from '../../models/datum';
+import { EbookInfo, type DatumInfo } from '../../models/datum';
 import { Icon } from '../../kit/Icon';
 import { TqButton } from '../../kit/TqButton';
 import { TqPage } from '../../kit/TqPage';
 import { TqTabBar, useTabs } from '../../kit/TqTabs';
+import { ViewStateErrorWidget } from '../../kit/ViewStateWidget';
 import type { PageProps } from '../../navigation/types';
+import { OneRecordModel } from '../../state/OneRecordModel';
+import { ProviderWidget } from '../../state/ProviderWidget';
 import { DatumCatalogPage } from './DatumCatalogPage';
 import { DatumDetailPage } from './DatumDetailPage';
 import { DatumInfoModel } from './DatumInfoModel';
 import styles from './DatumInfoPage.module.css';
 import { buyDatum } from './datumPurchase';
 import { priceText } from './datumTexts';
-import { useLoaded } from './useLoaded';
 
 export interface DatumInfoArgs {
   /** The material's id. */
@@ -22,7 +24,7 @@ export interface DatumInfoArgs {
 
 const tabTitles = ['电子书详情', '目录'] as const;
 
-const loadDatum = (datumId: string) => new DatumInfoModel().getDatumInfo(datumId);
+type DatumModel = OneRecordModel<DatumInfo | undefined>;
 
 function Cover({ path }: { path: string | undefined }) {
   const [broken, setBroken] = useState(false);
@@ -45,18 +47,41 @@ function Cover({ path }: { path: string | undefined }) {
 /**
  * An e-book: the header with cover, name, author, price and the purchased mark, the tabs of the
  * description and the chapters, and "立即购买" while it is not the trainee's. The screen shows at
- * once and fills in when the material's record arrives; a failed request leaves it as it is.
+ * once and fills in when the material's record arrives; a failed request shows the error
+ * placeholder with retry in its place (nothing is offered for sale then).
  */
 export function DatumInfoPage({ args }: PageProps<DatumInfoArgs>) {
   const [datumId] = useState(() => (args?.datumId == null ? '' : String(args.datumId)));
-  const [datum, setDatum] = useLoaded(loadDatum, datumId, 'DatumInfoPage: the material');
+  return TqPage.scaffold({
+    title: '详情',
+    body: (
+      <ProviderWidget
+        create={(): DatumModel =>
+          new OneRecordModel(undefined, () => new DatumInfoModel().getDatumInfo(datumId))
+        }
+        onInitModel={(m) => void m.load()}
+        builder={(m) =>
+          m.viewStateError ? (
+            <ViewStateErrorWidget error={m.viewStateError} onPressed={m.load} />
+          ) : (
+            <DatumContent model={m} datumId={datumId} />
+          )
+        }
+      />
+    ),
+  });
+}
+
+function DatumContent({ model, datumId }: { model: DatumModel; datumId: string }) {
+  const datum = model.record;
   const tabs = useTabs(tabTitles.length);
   const tab = tabs.index;
 
   /** The purchase went through: the chapters open, the bar goes, without asking the server. */
-  const updateDatumInfo = useCallback(() => {
-    setDatum((shown) => shown && { ...shown, buy: true });
-  }, [setDatum]);
+  const updateDatumInfo = () => {
+    const shown = model.record;
+    if (shown) model.record = { ...shown, buy: true };
+  };
 
   const ebook = datum?.ebookInfo ?? EbookInfo.empty();
   const free = datum !== undefined && datum.isFree !== undefined && datum.isFree !== 0;
@@ -75,50 +100,47 @@ export function DatumInfoPage({ args }: PageProps<DatumInfoArgs>) {
     });
   };
 
-  return TqPage.scaffold({
-    title: '详情',
-    body: (
-      <div className={styles.layout}>
-        <div className={styles.scroll}>
-          <section className={styles.header}>
-            <Cover path={ebook.cover} />
-            <div className={styles.facts}>
-              <h2 className={styles.name}>{ebook.name}</h2>
-              <p className={styles.author}>{ebook.author}</p>
-              <p className={styles.price}>{free ? '免费' : priceText(ebook.price)}</p>
-              {bought && (
-                <p className={styles.bought}>
-                  <Icon code={0xe6b1} size="calc(var(--du) * 32)" color={Styles.orangeColor} />
-                  已购买
-                </p>
-              )}
-            </div>
-          </section>
-          <div className={styles.tabs}>
-            <TqTabBar tabs={tabs} labels={tabTitles} selectedColor={Styles.primaryColor} />
-          </div>
-          <div role="tabpanel" aria-label={tabTitles[tab]} className={styles.panel}>
-            {/* The chapters load again each time their tab is shown. */}
-            {tab === 0 ? (
-              <DatumDetailPage ebook={ebook} />
-            ) : (
-              <DatumCatalogPage datum={datum} datumId={datumId} />
+  return (
+    <div className={styles.layout}>
+      <div className={styles.scroll}>
+        <section className={styles.header}>
+          <Cover path={ebook.cover} />
+          <div className={styles.facts}>
+            <h2 className={styles.name}>{ebook.name}</h2>
+            <p className={styles.author}>{ebook.author}</p>
+            <p className={styles.price}>{free ? '免费' : priceText(ebook.price)}</p>
+            {bought && (
+              <p className={styles.bought}>
+                <Icon code={0xe6b1} size="calc(var(--du) * 32)" color={Styles.orangeColor} />
+                已购买
+              </p>
             )}
           </div>
+        </section>
+        <div className={styles.tabs}>
+          <TqTabBar tabs={tabs} labels={tabTitles} selectedColor={Styles.primaryColor} />
         </div>
-        {!barHidden && (
-          <footer className={styles.bottomBar}>
-            <TqButton
-              color={Styles.primaryColor}
-              text="立即购买"
-              width={Infinity}
-              height={80}
-              fontSize={32}
-              onTap={buy}
-            />
-          </footer>
-        )}
+        <div role="tabpanel" aria-label={tabTitles[tab]} className={styles.panel}>
+          {/* The chapters load again each time their tab is shown. */}
+          {tab === 0 ? (
+            <DatumDetailPage ebook={ebook} />
+          ) : (
+            <DatumCatalogPage datum={datum} datumId={datumId} />
+          )}
+        </div>
       </div>
-    ),
-  });
+      {!barHidden && (
+        <footer className={styles.bottomBar}>
+          <TqButton
+            color={Styles.primaryColor}
+            text="立即购买"
+            width={Infinity}
+            height={80}
+            fontSize={32}
+            onTap={buy}
+          />
+        </footer>
+      )}
+    </div>
+  );
 }

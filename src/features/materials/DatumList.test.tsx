@@ -185,6 +185,24 @@ describe('DatumListPage', () => {
     expect(nav.current.last?.name).toBe(opened);
   });
 
+  it('the rows ignore taps while a purchase runs; afterwards they ask again', async () => {
+    let fail!: (e: Error) => void;
+    vi.spyOn(OrderModel.prototype, 'orderPreSubmit').mockImplementation(
+      () => new Promise((_, reject) => (fail = reject)),
+    );
+    await show();
+    await tap('集体用餐配送规范解读');
+    await answerDialog('确定');
+    // Quick taps after "确定" land on the rows under the closing dialog.
+    await tap('集体用餐配送规范解读');
+    await tap('操作规范要点汇编');
+    expect(nav.current.calls.map((c) => c.method)).toEqual(['showDialog']);
+    await act(async () => fail(new UnAuthorizedException()));
+    expect(nav.current.names.slice(1)).toEqual(['login']);
+    await tap('集体用餐配送规范解读');
+    expect(nav.current.last?.method).toBe('showDialog');
+  });
+
   it('a paid PDF the logged-in trainee owns opens without asking, as its own record says', async () => {
     await StorageManager.ticketStore.save('t-1001');
     const record = vi

@@ -25,9 +25,10 @@ async function boughtOnServer(id: string): Promise<boolean> {
   }
 }
 
-function confirmPurchase(item: DatumInfo, model: DatumListModel): void {
+/** Asks before buying; settles once the dialog is answered and the purchase it began is over. */
+function confirmPurchase(item: DatumInfo, model: DatumListModel): Promise<void> {
   const id = item.id ?? '';
-  TqDialog.alertDialog(
+  return TqDialog.alertDialog(
     () =>
       buyDatum({
         objectId: id,
@@ -62,7 +63,7 @@ async function openDatum(item: DatumInfo, model: DatumListModel): Promise<void> 
     openDatumPdf(item.localUrl, item.name);
     return;
   }
-  confirmPurchase(item, model);
+  await confirmPurchase(item, model);
 }
 
 /**
@@ -70,7 +71,8 @@ async function openDatum(item: DatumInfo, model: DatumListModel): Promise<void> 
  */
 export function DatumList() {
   const [model] = useState(() => new DatumListModel());
-  // One tap at a time: a second one while the first still asks the server is dropped.
+  // One tap at a time: a second one while the first still asks the server, or while the purchase
+  // it began runs (the tap that closes the dialog can land on the row again), is dropped.
   const running = useRef(false);
   const onTap = useCallback(
     async (item: DatumInfo) => {

@@ -13,6 +13,8 @@ export interface DatumListFrameProps<T> {
   emptyText: string;
   renderItem: (item: T) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
+  /** The title bar's buttons at the right. */
+  actions?: ReactNode;
 }
 
 /** The page of a material list: "学习资料", then the paged list under the standard top margin. */
@@ -21,9 +23,11 @@ export function DatumListFrame<T>({
   emptyText,
   renderItem,
   itemKey,
+  actions,
 }: DatumListFrameProps<T>) {
   return TqPage.scaffold({
     title: '学习资料',
+    actions,
     body: (
       <BoundPagedList
         model={model}

@@ -7,8 +7,10 @@ import { S } from '../../i18n/S';
 import { TqToast } from '../../kit/TqToast';
 import { OrderItems } from '../../models/order';
 import { RespObject } from '../../models/RespObject';
+import { eventBus } from '../../state/eventBus';
 import { fakeNavigatorPerTest } from '../../test/fakeNavigator';
 import { MyOrderListPage } from './MyOrderListPage';
+import { OrderListStaleEvent } from './orderEvents';
 
 const nav = fakeNavigatorPerTest();
 const unpaid = OrderItems.fromJson({
@@ -31,8 +33,8 @@ async function confirmDialog() {
   unmount();
 }
 
-async function showList() {
-  const list = vi.spyOn(ApiRepository, 'fetchMyOrderRecordList').mockResolvedValue([unpaid]);
+async function showList(orders = [unpaid]) {
+  const list = vi.spyOn(ApiRepository, 'fetchMyOrderRecordList').mockResolvedValue(orders);
   await act(async () => void render(<MyOrderListPage queryType={1} />));
   return list;
 }
@@ -49,6 +51,10 @@ describe('MyOrderListPage', () => {
     await act(async () => (nav.current.last?.args?.successCallback as () => void)());
     expect(list).toHaveBeenLastCalledWith(0, 1);
     expect(list).toHaveBeenCalledTimes(2);
+    // A payment the server has not confirmed yet: the list shows the server's state again.
+    await act(async () => eventBus.fire(new OrderListStaleEvent('TQ202612190017')));
+    expect(list).toHaveBeenCalledTimes(3);
+    expect(list).toHaveBeenLastCalledWith(0, 1);
   });
 
   it.each([
@@ -86,4 +92,26 @@ describe('MyOrderListPage', () => {
     await confirmDialog();
     expect(nav.current.names.at(-1)).toBe('login');
   });
+
+  it.each([
+    ['取消订单', 'cancelOrder', unpaid],
+    ['删除订单', 'deleteOrder', { ...unpaid, status: 5 }],
+  ] as const)(
+    '"%s" meeting an expired login keeps the list under the login page, and loads it after the login',
+    async (button, request, order) => {
+      const list = await showList([order]);
+      vi.spyOn(ApiRepository, request).mockRejectedValue(new UnAuthorizedException());
+      for (const [answer, loads] of [
+        [undefined, 1],
+        [true, 2],
+      ] as const) {
+        fireEvent.click(screen.getByRole('button', { name: button }));
+        await confirmDialog();
+        expect(nav.current.last?.name).toBe('login');
+        expect(screen.getByText('餐饮服务食品安全管理员培训')).toBeVisible();
+        await act(async () => nav.current.last!.finish(answer));
+        expect(list).toHaveBeenCalledTimes(loads);
+      }
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ImageHelper } from '../../config/ImageHelper';
 import { BoundPagedList } from '../../kit/BoundPagedList';
 import { NoDataWidget } from '../../kit/NoDataWidget';
@@ -6,17 +6,22 @@ import { TqDialog } from '../../kit/TqDialog';
 import { TqToast } from '../../kit/TqToast';
 import type { RespObject } from '../../models/RespObject';
 import { Navigator } from '../../navigation/Navigator';
+import { eventBus } from '../../state/eventBus';
 import { MyOrderListModel } from './MyOrderListModel';
+import { OrderListStaleEvent } from './orderEvents';
 import { OrderItemWidget, type OrderActionsHandler } from './OrderItemWidget';
 import { orderPayRoute, type OrderPayArgs } from './orderRoutes';
 import { showOrderFailure } from './purchase';
 import styles from './orderPages.module.css';
 
-/** After a cancel or delete: the server's word, and the list again when it agreed. */
-function afterChange(model: MyOrderListModel, reply: RespObject | undefined): void {
+/**
+ * After a cancel or delete: the server's word, and the list again when it agreed. A refused
+ * ticket keeps the list under the login page, which the list is loaded again after.
+ */
+async function afterChange(model: MyOrderListModel, reply: RespObject | undefined): Promise<void> {
   if (!reply) {
     const error = model.viewStateError;
-    if (error) showOrderFailure(error);
+    if (error && (await showOrderFailure(error)) && !model.disposed) void model.refresh();
     return;
   }
   if (reply.message) TqToast.showToast(reply.message);
@@ -47,6 +52,10 @@ function orderActions(model: MyOrderListModel): OrderActionsHandler {
 export function MyOrderListPage({ queryType }: { queryType: number }) {
   const [model] = useState(() => new MyOrderListModel());
   const actions = useMemo(() => orderActions(model), [model]);
+  useEffect(() => {
+    const subscription = eventBus.on(OrderListStaleEvent, () => void model.refresh());
+    return () => subscription.cancel();
+  }, [model]);
   return (
     <BoundPagedList
       model={model}

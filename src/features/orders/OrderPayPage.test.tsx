@@ -54,6 +54,7 @@ describe('OrderPayPage', () => {
     await act(async () => alipay.answer('6001'));
     expect(nav.current.pops).toEqual([]);
     await act(async () => void fireEvent.click(confirm));
+    load.mockResolvedValue(OrderInfo.fromJson({ ...OrderInfo.toJson(order), status: 3 }));
     await act(async () => alipay.answer('9000'));
     expect(seen).toEqual(['callback after 1 pop']);
     expect(nav.current.pops).toEqual([undefined]);

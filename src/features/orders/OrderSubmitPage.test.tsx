@@ -51,6 +51,10 @@ afterEach(() => {
 const button = () => screen.getByRole('button', { name: /提交订单/ });
 const tap = () => act(async () => void fireEvent.click(button()));
 const answer = (status: string) => act(async () => alipay.answer(status));
+const paidOnServer = () =>
+  vi
+    .spyOn(ApiRepository, 'fetchOrderInfo')
+    .mockResolvedValue(OrderInfo.fromJson({ orderNo: 'TQ1', status: 3 }));
 const payCalls = () => payData.mock.calls.filter(([p]) => p.code === 'ELEARNING0019');
 
 describe('OrderSubmitPage', () => {
@@ -92,6 +96,7 @@ describe('OrderSubmitPage', () => {
       ['TQ1', 1],
       ['TQ1', 1],
     ]);
+    paidOnServer();
     await answer('9000');
     expect(toast).toHaveBeenCalledExactlyOnceWith('购买成功');
     expect(nav.current.pops).toEqual([true]);
@@ -127,17 +132,36 @@ describe('OrderSubmitPage', () => {
   });
 
   it.each([
-    ['paid on the server', 3, '购买成功', [true]],
-    ['still unpaid', 1, '支付结果未确认，如已付款请稍后在“我的订单”中查看', []],
-  ])('an unclear SDK answer asks the server: %s', async (_, status, message, pops) => {
-    const info = vi
-      .spyOn(ApiRepository, 'fetchOrderInfo')
-      .mockResolvedValue(OrderInfo.fromJson({ orderNo: 'TQ1', status }));
+    ['an unclear answer, paid on the server', '8000', [3], '购买成功', [true]],
+    [
+      'an unclear answer, still unpaid',
+      '8000',
+      [1],
+      '支付结果未确认，如已付款请稍后在“我的订单”中查看',
+      [],
+    ],
+    ['success, paid on the server', '9000', [3], '购买成功', [true]],
+    [
+      'success, unpaid on the server for ten seconds',
+      '9000',
+      [1, 1, 1],
+      '支付结果确认中，请稍后在我的订单中查看',
+      [],
+    ],
+  ])('%s: the server decides what the page says', async (_, status, states, message, pops) => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const info = vi.spyOn(ApiRepository, 'fetchOrderInfo');
+    for (const state of states) {
+      info.mockResolvedValueOnce(OrderInfo.fromJson({ orderNo: 'TQ1', status: state }));
+    }
     render(<OrderSubmitPage args={args} />);
     await tap();
-    await answer('8000');
-    expect(info).toHaveBeenCalledWith('TQ1');
+    await answer(status);
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(info.mock.calls).toEqual(states.map(() => ['TQ1']));
     expect(toast).toHaveBeenCalledExactlyOnceWith(message);
     expect(nav.current.pops).toEqual(pops);
+    expect(button()).not.toHaveAttribute('aria-busy');
   });
 });

@@ -3,6 +3,7 @@ import { ApiRepository } from '../../api/ApiRepository';
 import { setTicketSource } from '../../api/ticketSource';
 import { Constants } from '../../config/Constants';
 import { TqToast } from '../../kit/TqToast';
+import { OrderInfo } from '../../models/order';
 import type { JsonObject } from '../../models/schema';
 import {
   FakeAlipay,
@@ -37,6 +38,10 @@ beforeEach(() => {
   setTicketSource(() => 'ticket-1');
   toast = vi.spyOn(TqToast, 'showToast').mockImplementation(() => undefined);
   post = vi.spyOn(ApiRepository, 'doPost');
+  // The server has the order paid when asked after a success of the SDK.
+  vi.spyOn(ApiRepository, 'fetchOrderInfo').mockResolvedValue(
+    OrderInfo.fromJson({ orderNo: 'TQ1', status: 3, isPayed: 1 }),
+  );
 });
 afterEach(() => {
   uninstall();

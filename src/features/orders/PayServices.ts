@@ -1,10 +1,12 @@
 import { ApiRepository } from '../../api/ApiRepository';
+import { BadReplyError } from '../../api/BadReplyError';
 import { readTicket } from '../../api/ticketSource';
 import { Constants } from '../../config/Constants';
 import { log } from '../../config/log';
 import { TqToast } from '../../kit/TqToast';
 import { defineRecord, field, isJsonObject, type RecordOf } from '../../models/schema';
 import { platform, PayChannelUnavailableError } from '../../platform';
+import { afterPayment, paidOnServer, type PaidCheck } from './paidOnServer';
 
 /** The outcome of one payment; an operation with nothing to report yields undefined. */
 export const PayResult = {
@@ -59,55 +61,63 @@ export function canPay(type: number): boolean {
   return type === PayType.alipay ? platform.alipay.available : platform.wechat.available;
 }
 
-async function doAlipay(data: unknown, callback?: () => void): Promise<PayResult | undefined> {
-  if (typeof data !== 'string') {
-    log.error('pay data: no Alipay order string');
-    return undefined;
-  }
+/** The Alipay order string of a pay-data reply; anything else is a reply that cannot be read. */
+function orderStringOf(data: unknown): string {
+  if (typeof data !== 'string') throw new BadReplyError('Pay data is not an order string');
+  return data;
+}
+
+/** The WeChat request of a pay-data reply, its "packagevalue" as "package". */
+function wechatInfoOf(data: unknown): WechatPayInfo {
+  if (!isJsonObject(data)) throw new BadReplyError('Pay data is not a WeChat request');
+  // A field that is not text fails the read, as a reply that cannot be read.
+  return WechatPayInfo.fromJson({ ...data, package: data.packagevalue });
+}
+
+async function doAlipay(orderString: string): Promise<PayResult | undefined> {
   let status: string | undefined;
   try {
-    status = (await platform.alipay.pay(data)).resultStatus;
+    status = (await platform.alipay.pay(orderString)).resultStatus;
   } catch (e) {
     if (e instanceof PayChannelUnavailableError) throw e;
     log.error('Alipay: the SDK gave no result');
     return undefined;
   }
-  if (status === '9000') callback?.();
   return status === undefined ? undefined : alipayResults[status];
 }
 
-async function doWeipay(data: unknown, callback?: () => void): Promise<PayResult | undefined> {
-  if (!isJsonObject(data)) {
-    log.error('pay data: no WeChat payment fields');
-    return undefined;
-  }
-  const fields = { ...data, package: data.packagevalue };
-  let result: PayResult | undefined;
+async function doWeipay(info: WechatPayInfo): Promise<PayResult | undefined> {
   try {
-    result = await WechatPayChannel.pay(WechatPayInfo.fromJson(fields));
+    return await WechatPayChannel.pay(info);
   } catch (e) {
     if (e instanceof PayChannelUnavailableError) throw e;
     log.error('WeChat Pay: the SDK gave no result');
     return undefined;
   }
-  if (result === PayResult.success) callback?.();
-  return result;
 }
 
 /**
- * What one payment came to: the SDK's outcome, the server's refusal of the payment data (toasted
- * already), or an SDK answer that is none of success, failure and cancel.
+ * What one payment came to: the outcome, the server's refusal of the payment data (toasted
+ * already), an SDK answer that is none of success, failure and cancel, or the SDK's success
+ * that the server has not confirmed yet.
  */
-export type PayOutcome = PayResult | 'refused' | 'unknown';
+export type PayOutcome = PayResult | 'refused' | 'unknown' | 'pending';
+
+function isPayResult(outcome: PayOutcome): outcome is PayResult {
+  return outcome !== 'refused' && outcome !== 'unknown' && outcome !== 'pending';
+}
 
 /** Paying an existing order through the phone's payment software. Keeps no state. */
 export const PayServices = {
   /**
    * Asks the server for the order's payment data for `type` and hands it to the SDK. A refusal
-   * is toasted with the server's message (nothing paid); the callback runs on success, before
-   * the outcome returns. Yields nothing when the SDK's answer is none of success, failure and
-   * cancel. Fails with `PayChannelUnavailableError`, before asking the server, where this
-   * system has no such payment software, and with the request's failure when it fails.
+   * is toasted with the server's message (nothing paid). The SDK's success is only the app's
+   * word: the outcome is success, and the callback runs before it returns, once the server
+   * has the order paid (`paidOnServer`). Yields nothing when the SDK's answer is none of
+   * success, failure and cancel, or the server has not confirmed it. Fails with
+   * `PayChannelUnavailableError`, before asking the server, where this system has no such
+   * payment software; with `BadReplyError` or `RecordTypeError` for payment data that cannot be
+   * read; and with the request's failure when a request fails.
    */
   async doPayOrderDataNew(
     orderNo: string,
@@ -115,11 +125,16 @@ export const PayServices = {
     callback?: () => void,
   ): Promise<PayResult | undefined> {
     const outcome = await PayServices.payOrder(orderNo, type, callback);
-    return outcome === 'refused' || outcome === 'unknown' ? undefined : outcome;
+    return isPayResult(outcome) ? outcome : undefined;
   },
 
-  /** `doPayOrderDataNew`, telling a refusal from an unknown answer. */
-  async payOrder(orderNo: string, type: number, callback?: () => void): Promise<PayOutcome> {
+  /** `doPayOrderDataNew`, telling a refusal, an unknown answer and an unconfirmed one apart. */
+  async payOrder(
+    orderNo: string,
+    type: number,
+    callback?: () => void,
+    check: PaidCheck = afterPayment,
+  ): Promise<PayOutcome> {
     if (!canPay(type)) throw new PayChannelUnavailableError();
     const reply = await ApiRepository.doPost({
       code: Constants.codeOrderPay,
@@ -135,9 +150,12 @@ export const PayServices = {
     }
     const result =
       type === PayType.alipay
-        ? await doAlipay(reply.data, callback)
-        : await doWeipay(reply.data, callback);
-    return result ?? 'unknown';
+        ? await doAlipay(orderStringOf(reply.data))
+        : await doWeipay(wechatInfoOf(reply.data));
+    if (result !== PayResult.success) return result ?? 'unknown';
+    if (!(await paidOnServer(orderNo, check))) return 'pending';
+    callback?.();
+    return PayResult.success;
   },
 
   /** Registers the app's WeChat identifier; a refusal is ignored (a later payment reports it). */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Styles } from '../../config/Styles';
+import { Styles, themed } from '../../config/Styles';
 import { TqButton } from '../../kit/TqButton';
 import { canPay } from './PayServices';
 import { payUnavailableText, payWays } from './payWays';
@@ -21,7 +21,7 @@ function Radio({ checked }: { checked: boolean }) {
           />
         </>
       ) : (
-        <circle cx="12" cy="12" r="9" fill="none" stroke="#9e9e9e" strokeWidth="2" />
+        <circle cx="12" cy="12" r="9" fill="none" stroke={themed.black153} strokeWidth="2" />
       )}
     </svg>
   );

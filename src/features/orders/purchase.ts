@@ -1,9 +1,12 @@
+import { CipherError } from '../../api/AesOperator';
+import { BadReplyError } from '../../api/BadReplyError';
 import { HttpError } from '../../api/HttpClient';
 import { UnAuthorizedException } from '../../api/UnAuthorizedException';
 import { S } from '../../i18n/S';
-import type { JsonObject } from '../../models/schema';
+import { RecordTypeError, type JsonObject } from '../../models/schema';
 import { TqToast } from '../../kit/TqToast';
 import { Navigator } from '../../navigation/Navigator';
+import { logInAgain } from '../account/reportFailure';
 import { ViewStateError } from '../../state/ViewState';
 import { OrderModel } from './OrderModel';
 import {
@@ -37,18 +40,28 @@ export function isUnauthorized(failure: unknown): boolean {
   );
 }
 
+/** A reply that came but cannot be read: not cipher text, not JSON, not the record it should be. */
+export function isBadReply(failure: unknown): boolean {
+  return (
+    failure instanceof BadReplyError ||
+    failure instanceof CipherError ||
+    failure instanceof RecordTypeError
+  );
+}
+
 /**
- * What a failed order request tells the user: a refused ticket opens "login", anything else
- * shows the network error. Takes the failure or a model's record of it.
+ * What a failed order request tells the user: a refused ticket opens "login", a reply that
+ * cannot be read says the loading failed, anything else shows the network error. Takes the
+ * failure or a model's record of it. Yields true once the user has logged in on the login page
+ * it opened.
  */
-export function showOrderFailure(failure: unknown): void {
+export async function showOrderFailure(failure: unknown): Promise<boolean> {
   const unauthorized =
     failure instanceof ViewStateError ? failure.isUnauthorized : isUnauthorized(failure);
-  if (unauthorized) {
-    void Navigator.pushNamed('login').catch(() => undefined);
-    return;
-  }
-  TqToast.showToast(S.of().viewStateMessageNetworkError);
+  if (unauthorized) return logInAgain();
+  const s = S.of();
+  TqToast.showToast(isBadReply(failure) ? s.viewStateMessageError : s.viewStateMessageNetworkError);
+  return false;
 }
 
 export interface PurchaseOptions {

@@ -43,8 +43,8 @@ export function weekdayText(date: Date): string {
 /**
  * The trainee's timetable: the days that have classes (marked 1 for the calendar) and each day's
  * lessons, in the order the days first appear in the reply. A day listed twice keeps its first
- * lessons; an unreadable day is skipped. The load reports nothing: a failure leaves the maps as
- * they are.
+ * lessons; an unreadable day is skipped. A refusal leaves the maps empty and says nothing; a
+ * failed request is the error state, whose retry is `initData` again.
  */
 export class ClassScheduleModel extends ViewStateModel {
   readonly dayMarks = new Map<DayKey, number>();
@@ -52,21 +52,23 @@ export class ClassScheduleModel extends ViewStateModel {
 
   readonly initData = async (): Promise<void> => {
     this.setBusy();
+    let resp;
     try {
-      const resp = await ApiRepository.getClassSchedule();
-      if (resp.success === true) {
-        for (const day of resp.data ?? []) {
-          const key = dayKeyOf(day.classDate);
-          if (key === undefined) {
-            log.info('ClassScheduleModel: a class day without a readable date was skipped');
-            continue;
-          }
-          if (!this.dayMarks.has(key)) this.dayMarks.set(key, 1);
-          if (!this.dayLessons.has(key)) this.dayLessons.set(key, day.scheduleInfos ?? []);
+      resp = await ApiRepository.getClassSchedule();
+    } catch (e) {
+      this.setError(e);
+      return;
+    }
+    if (resp.success === true) {
+      for (const day of resp.data ?? []) {
+        const key = dayKeyOf(day.classDate);
+        if (key === undefined) {
+          log.info('ClassScheduleModel: a class day without a readable date was skipped');
+          continue;
         }
+        if (!this.dayMarks.has(key)) this.dayMarks.set(key, 1);
+        if (!this.dayLessons.has(key)) this.dayLessons.set(key, day.scheduleInfos ?? []);
       }
-    } catch {
-      log.info('ClassScheduleModel: the timetable could not be loaded');
     }
     this.setIdle();
   };

@@ -1,4 +1,4 @@
-import { Styles } from '../../config/Styles';
+import { themed } from '../../config/Styles';
 import { TqPage } from '../../kit/TqPage';
 import { PageNote } from './StudyListBody';
 
@@ -6,7 +6,7 @@ import { PageNote } from './StudyListBody';
 export function CourseFormListPage() {
   return TqPage.scaffold({
     title: '我的课程表',
-    backgroundColor: Styles.white,
+    backgroundColor: themed.surface,
     body: (
       <div>
         <PageNote text="日历模式" />

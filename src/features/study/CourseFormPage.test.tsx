@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ApiRepository } from '../../api/ApiRepository';
+import { HttpError, SocketError } from '../../api/HttpClient';
+import { S } from '../../i18n/S';
 import { ScheduleResp } from '../../models/train';
 import { fakeNavigatorPerTest } from '../../test/fakeNavigator';
 import { ClassScheduleModel, dayKeyOf } from './ClassScheduleModel';
 import { CourseFormPage } from './CourseFormPage';
 
 fakeNavigatorPerTest();
+beforeAll(() => S.load({ languageCode: 'zh' }));
 
 const lesson = (courseName: string, classStartTime = '09:00', classEndTime = '11:30') => ({
   courseName,
@@ -42,13 +45,15 @@ async function open(reply: ScheduleResp | Error = timetable) {
       ? vi.spyOn(ApiRepository, 'getClassSchedule').mockRejectedValue(reply)
       : vi.spyOn(ApiRepository, 'getClassSchedule').mockResolvedValue(reply);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   await act(async () => {
     render(<CourseFormPage />);
   });
   return ask;
 }
 
-const day = (n: number) => screen.getByRole('button', { name: new RegExp(`2024年3月${n}日`) });
+const day = (n: number) =>
+  screen.getByLabelText(new RegExp(`2024年3月${n}日`), { selector: 'button' });
 const dots = (cell: HTMLElement) => cell.querySelectorAll('[aria-hidden="true"]').length;
 const courseNames = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
 
@@ -133,11 +138,23 @@ describe('CourseFormPage', () => {
     expect(courseNames()).toEqual([expect.stringContaining('食品安全法律法规')]);
   });
 
-  it('a failed load leaves a usable calendar without dots', async () => {
-    await open(new Error('offline'));
+  it('a refusal leaves a usable calendar without dots and says nothing', async () => {
+    await open(ScheduleResp.fromJson({ success: false, code: 500, message: '系统繁忙' }));
     expect(dots(day(12))).toBe(0);
     expect(screen.getByText('没有课程安排哦~')).toBeVisible();
+    expect(screen.queryByText('系统繁忙')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '列表模式' }));
     expect(screen.getByText('没有课程安排哦~')).toBeVisible();
+  });
+
+  it('a cut network shows the network error under the title bar; retry loads the timetable', async () => {
+    const ask = await open(new HttpError('other', { cause: new SocketError() }));
+    expect(screen.getByText('网络连接异常,请检查网络或稍后重试')).toBeVisible();
+    expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
+    expect(screen.queryByRole('grid')).toBeNull();
+    ask.mockResolvedValue(timetable);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    expect(dots(day(12))).toBe(1);
+    expect(courseNames()).toEqual([expect.stringContaining('食品安全法律法规')]);
   });
 });

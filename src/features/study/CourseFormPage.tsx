@@ -2,12 +2,13 @@ import { useMemo, useRef, useState, type PointerEvent } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { zhCN } from 'react-day-picker/locale';
 import { ImageHelper } from '../../config/ImageHelper';
-import { Styles } from '../../config/Styles';
+import { Styles, themed } from '../../config/Styles';
 import { combineDayButton } from '../../kit/CustomCombineDayWidget';
 import { NoDataWidget } from '../../kit/NoDataWidget';
 import { TitleBarText } from '../../kit/TitleBarText';
 import { TqButton } from '../../kit/TqButton';
 import { TqPage } from '../../kit/TqPage';
+import { ViewStateErrorWidget } from '../../kit/ViewStateWidget';
 import type { ScheduleInfos } from '../../models/train';
 import { ProviderWidget } from '../../state/ProviderWidget';
 import { ClassScheduleModel, dayKeyOfDate, weekdayText, type DayKey } from './ClassScheduleModel';
@@ -197,12 +198,15 @@ function Timetable({ model, mode }: { model: ClassScheduleModel; mode: DisplayMo
   );
 }
 
-/** Route "courseForm": the lessons of the trainee's classes, by month or in one list. */
+/**
+ * Route "courseForm": the lessons of the trainee's classes, by month or in one list; the error
+ * placeholder with retry when the timetable could not be loaded.
+ */
 export function CourseFormPage() {
   const [mode, setMode] = useState<DisplayMode>(1);
   return TqPage.scaffold({
     title: '我的课程表',
-    backgroundColor: Styles.white,
+    backgroundColor: themed.surface,
     actions: (
       <TitleBarText
         text={mode === 1 ? '列表模式' : '日历模式'}
@@ -214,7 +218,13 @@ export function CourseFormPage() {
       <ProviderWidget
         create={() => new ClassScheduleModel()}
         onInitModel={(m) => void m.initData()}
-        builder={(m) => <Timetable model={m} mode={mode} />}
+        builder={(m) =>
+          m.viewStateError ? (
+            <ViewStateErrorWidget error={m.viewStateError} onPressed={m.initData} />
+          ) : (
+            <Timetable model={m} mode={mode} />
+          )
+        }
       />
     ),
   });

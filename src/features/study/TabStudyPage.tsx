@@ -1,5 +1,5 @@
 import { ImageHelper } from '../../config/ImageHelper';
-import { Styles } from '../../config/Styles';
+import { Styles, themed } from '../../config/Styles';
 import { NoDataWidget } from '../../kit/NoDataWidget';
 import { PullRefreshList } from '../../kit/PullRefreshList';
 import { SkeletonList } from '../../kit/SkeletonList';
@@ -82,7 +82,7 @@ export function TabStudyPage() {
   return TqPage.scaffold({
     title,
     haveBack: false,
-    backgroundColor: Styles.black248,
+    backgroundColor: themed.black248,
     actions: <TitleBarText text="课程表" color={Styles.primaryColor} onTap={push('courseForm')} />,
     // Another user gets content of their own.
     body: <StudyContent key={user.id ?? ''} />,

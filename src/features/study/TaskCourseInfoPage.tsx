@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Styles } from '../../config/Styles';
+import { themed } from '../../config/Styles';
 import { TqTabBar, useTabs } from '../../kit/TqTabs';
 import { ViewStateErrorWidget } from '../../kit/ViewStateWidget';
 import type { PageProps } from '../../navigation/types';
@@ -49,7 +49,7 @@ function TaskCourseBody({ model }: { model: CourseInfoPageModel }) {
         <CircleBackButton />
       </header>
       <div className={frame.tabs}>
-        <TqTabBar tabs={tabs} labels={labels} selectedColor={Styles.black5} label="课程" />
+        <TqTabBar tabs={tabs} labels={labels} selectedColor={themed.black5} label="课程" />
       </div>
       <div className={styles.catalog} role="tabpanel" aria-label="课程目录">
         <CourseCatalog courseId={model.courseId} course={model.course} flags={flags} />

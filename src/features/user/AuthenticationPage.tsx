@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Styles } from '../../config/Styles';
+import { Styles, themed } from '../../config/Styles';
 import { ButtonProgressIndicator } from '../../kit/ButtonProgressIndicator';
 import { LoginTextField } from '../../kit/LoginTextField';
 import { FocusNode, TextEditingController } from '../../kit/TextEditingController';
@@ -118,7 +118,7 @@ function AuthenticationForm({
         <Row label="所在区域">
           <TqItem
             title="请选择区域"
-            titleColor={Styles.black153}
+            titleColor={themed.black153}
             value={label ?? ''}
             paddingHeight={30}
             onTap={chooseArea}

@@ -9,6 +9,7 @@ import { ProviderWidget } from '../../state/ProviderWidget';
 import { CompanyInfoModel } from './CompanyInfoModel';
 import styles from './company.module.css';
 import { LoadedView } from './LoadedView';
+import { themed } from '../../config/Styles';
 
 function Membership({ model }: { model: CompanyInfoModel }) {
   const page = useOwnRoute();
@@ -45,7 +46,7 @@ export function CompanyInfoPage() {
   const [model] = useState(() => new CompanyInfoModel());
   return TqPage.scaffold({
     title: '我的企业',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: themed.surface,
     body: (
       <div className={styles.page}>
         <TqPlaceHolderWidget />

@@ -1,5 +1,5 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { Styles } from '../../config/Styles';
+import { Styles, themed } from '../../config/Styles';
 import { ImageHelper } from '../../config/ImageHelper';
 import { Icon } from '../../kit/Icon';
 import { BoundPagedList } from '../../kit/BoundPagedList';
@@ -71,7 +71,7 @@ function SearchBox({ onSearch }: { onSearch: (keyword: string) => void }) {
   return (
     <div className={styles.searchBar}>
       <form className={styles.search} role="search" onSubmit={submit}>
-        <Icon code={0xe681} size="calc(var(--du) * 32)" color={Styles.black153} />
+        <Icon code={0xe681} size="calc(var(--du) * 32)" color={themed.black153} />
         <input
           className={styles.searchInput}
           type="search"

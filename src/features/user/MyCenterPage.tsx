@@ -7,6 +7,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { readStoredUser } from '../../storage/storedUser';
 import styles from './userPages.module.css';
 import { authenticationRoute, isAuthenticated } from './userTexts';
+import { themed } from '../../config/Styles';
 
 function open(name: string): void {
   void Navigator.pushNamed(name).catch(() => undefined);
@@ -26,14 +27,14 @@ export function MyCenterPage() {
     <div className={`${styles.block} ${styles.centre}`}>
       <TqItem
         title="个人信息"
-        titleColor="#050505"
+        titleColor={themed.black5}
         icon={rowIcon(0xe735)}
         onTap={() => TqLoadingPage.load(true, () => open('myHomePage'))}
       />
       <div className={styles.divider} />
       <TqItem
         title="实名认证"
-        titleColor="#050505"
+        titleColor={themed.black5}
         icon={rowIcon(0xe736)}
         rightTitleWidget={badge}
         onTap={() => TqLoadingPage.load(true, () => open(authenticationRoute(readStoredUser())))}

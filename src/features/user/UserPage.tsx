@@ -10,6 +10,7 @@ import { useModel } from '../../state/ModelScope';
 import { UserModel } from '../account/UserModel';
 import { avatarAddress, displayName } from './userTexts';
 import styles from './UserPage.module.css';
+import { themed } from '../../config/Styles';
 
 function open(name: string): void {
   void Navigator.pushNamed(name).catch(() => undefined);
@@ -99,7 +100,7 @@ export function UserListWidget() {
           {i > 0 && <div className={styles.divider} />}
           <TqItem
             title={title}
-            titleColor="#050505"
+            titleColor={themed.black5}
             icon={<Icon code={icon} color={color} size="calc(var(--du) * 40)" />}
             onTap={() => TqLoadingPage.load(true, () => open(route))}
           />

@@ -1,12 +1,15 @@
 import type { ImagePicker, ImagePickOptions, ImageSource, PickedImage } from '../ImagePicker';
 
-/** A picker for tests: answers each pick with the next queued picture, or nothing (a cancel). */
+/**
+ * A picker for tests: answers each pick with the next queued picture, nothing (a cancel) or a
+ * failure.
+ */
 export class FakeImagePicker implements ImagePicker {
   readonly picks: { source: ImageSource; maxWidth: number }[] = [];
-  private readonly answers: (PickedImage | undefined)[] = [];
+  private readonly answers: (PickedImage | undefined | Error)[] = [];
 
-  /** Queues the answer of the next pick; `undefined` is a cancel. */
-  answer(image: PickedImage | undefined): void {
+  /** Queues the answer of the next pick; `undefined` is a cancel, an Error fails the pick. */
+  answer(image: PickedImage | undefined | Error): void {
     this.answers.push(image);
   }
 
@@ -15,6 +18,8 @@ export class FakeImagePicker implements ImagePicker {
     { maxWidth }: ImagePickOptions,
   ): Promise<PickedImage | undefined> {
     this.picks.push({ source, maxWidth });
-    return this.answers.shift();
+    const answer = this.answers.shift();
+    if (answer instanceof Error) throw answer;
+    return answer;
   }
 }
