@@ -123,5 +123,6 @@ test('a foreign page cannot navigate the app away, nor reach the app as its own 
   await expect(frame.locator('body')).toHaveAttribute('data-away', 'SecurityError');
   expect(page.url()).not.toContain('banner.example.test');
   await expect(routeLayer(page, 'tqWebView')).toBeVisible();
-  expect(await page.frames()[1].evaluate(() => document.title)).toBe('no access');
+  const foreign = page.frames().find((f) => f.url().startsWith('https://banner.example.test/'));
+  expect(await foreign?.evaluate(() => document.title)).toBe('no access');
 });
