@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoSettings } from '../demo-server/settings.ts';
 import {
-  animationsDone,
   demoRequests,
   hasSecureItem,
   holdNextRequest,
@@ -10,6 +9,7 @@ import {
   openRoute,
   resetDemo,
   routeLayer,
+  shoot,
   signedPage,
   storedUser,
 } from './support';
@@ -63,8 +63,20 @@ async function openLoginAndWait(page: Page): Promise<Locator> {
 
 const loginAnswer = (page: Page) => page.evaluate(() => window.__loginAnswer);
 
-/** Lets a button's spinner turn a little, so that a picture shows its arc. */
-const spinnerTurning = (page: Page) => page.waitForTimeout(500);
+/** Waits until a button's spinner has swept a quarter of its turn, so that a picture shows its arc. */
+const spinnerTurning = (spinner: Locator) =>
+  expect
+    .poll(() =>
+      spinner.evaluate((el) =>
+        Math.max(
+          0,
+          ...el
+            .getAnimations({ subtree: true })
+            .map((a) => a.effect?.getComputedTiming().progress ?? 0),
+        ),
+      ),
+    )
+    .toBeGreaterThanOrEqual(0.25);
 
 async function logOutFromSettings(page: Page): Promise<void> {
   await openRoute(page, 'setting');
@@ -96,8 +108,7 @@ test('password login: checks, refusal, spinner, the session stored safely; logou
   const mobile = login.getByLabel('请输入登录手机号');
   const password = login.getByLabel('请输入密码');
   await expect(mobile).toHaveAttribute('inputmode', 'numeric');
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/login-empty.png' });
+  await shoot(page, 'login-empty');
 
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('请输入手机号')).toBeVisible();
@@ -124,8 +135,8 @@ test('password login: checks, refusal, spinner, the session stored safely; logou
   const release = await holdNextRequest(page);
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(login.getByRole('progressbar')).toBeVisible();
-  await spinnerTurning(page);
-  await page.screenshot({ path: '/tmp/shots/login-busy.png' });
+  await spinnerTurning(login.getByRole('progressbar'));
+  await shoot(page, 'login-busy');
   // Back is refused while the login runs.
   await page.goBack();
   await expect(login).toBeVisible();
@@ -171,8 +182,7 @@ test('SMS login: the send-code count-down, then a login whose answer reaches the
   const code = sms.getByLabel('验证码');
   await expect(mobile).toHaveAttribute('inputmode', 'numeric');
   await expect(code).toHaveAttribute('inputmode', 'numeric');
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/sms-empty.png' });
+  await shoot(page, 'sms-empty');
 
   await mobile.fill('1390013900');
   await sms.getByRole('button', { name: '发送验证码' }).click();
@@ -181,7 +191,7 @@ test('SMS login: the send-code count-down, then a login whose answer reaches the
   await sms.getByRole('button', { name: '发送验证码' }).click();
   await expect(sms.getByRole('button', { name: /^\d+秒后重发$/ })).toBeVisible();
   await code.fill('246810');
-  await page.screenshot({ path: '/tmp/shots/sms-counting.png' });
+  await shoot(page, 'sms-counting');
   await sms.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.locator('[data-route="loginVerifyCode"]')).toHaveCount(0);
   await expect.poll(() => loginAnswer(page)).toBe(true);
@@ -200,8 +210,7 @@ test('registration: the signed agreement, a new account logged in at once, then 
   await routeLayer(page, 'login').getByRole('button', { name: '注册' }).click();
   const register = routeLayer(page, 'register');
   await expect(register.getByRole('heading', { name: '注册账号' })).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/register-empty.png' });
+  await shoot(page, 'register-empty');
 
   await register.getByRole('button', { name: '“用户服务条款”' }).click();
   const web = routeLayer(page, 'tqWebView');
@@ -220,7 +229,7 @@ test('registration: the signed agreement, a new account logged in at once, then 
   await register.getByRole('button', { name: '注册', exact: true }).click();
   await expect(page.getByText('密码至少6位且包含数字和字母')).toBeVisible();
   await register.getByLabel('请输入密码').fill('fzcook88');
-  await page.screenshot({ path: '/tmp/shots/register-filled.png' });
+  await shoot(page, 'register-filled');
   await register.getByRole('button', { name: '注册', exact: true }).click();
   await expect(page.locator('[data-route="register"]')).toHaveCount(0);
   await expect.poll(() => loginAnswer(page)).toBe(true);
@@ -240,8 +249,7 @@ test('forgotten password: reset by SMS code, logged in with the new one, both pa
   await routeLayer(page, 'login').getByRole('button', { name: '忘记密码' }).click();
   const forget = routeLayer(page, 'forgetPassword');
   await expect(forget.getByRole('heading', { name: '忘记密码' })).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/forget-empty.png' });
+  await shoot(page, 'forget-empty');
 
   await forget.getByLabel('请输入登录手机号').fill('13800138000');
   await forget.getByRole('button', { name: '确认修改' }).click();
@@ -253,8 +261,8 @@ test('forgotten password: reset by SMS code, logged in with the new one, both pa
   const release = await holdNextRequest(page);
   await forget.getByRole('button', { name: '确认修改' }).click();
   await expect(forget.getByRole('progressbar')).toBeVisible();
-  await spinnerTurning(page);
-  await page.screenshot({ path: '/tmp/shots/forget-busy.png' });
+  await spinnerTurning(forget.getByRole('progressbar'));
+  await shoot(page, 'forget-busy');
   release();
   await expect(page.getByText('密码设置成功')).toBeVisible();
   await expect(page.locator('[data-route="forgetPassword"]')).toHaveCount(0);
@@ -278,8 +286,7 @@ test('change password: checks, the server’s refusal, then the new password log
   await routeLayer(page, 'setting').getByText('修改密码').click();
   const modify = routeLayer(page, 'modifyPassword');
   await expect(modify.getByRole('heading', { name: '修改密码' })).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/modify-empty.png' });
+  await shoot(page, 'modify-empty');
 
   await modify.getByPlaceholder('请输入原密码').fill('qinghe12');
   await modify.getByPlaceholder('请输入新密码').fill('Fuzhou2025');
@@ -295,8 +302,8 @@ test('change password: checks, the server’s refusal, then the new password log
   const release = await holdNextRequest(page);
   await modify.getByRole('button', { name: '保存' }).click();
   await expect(modify.getByRole('progressbar')).toBeVisible();
-  await spinnerTurning(page);
-  await page.screenshot({ path: '/tmp/shots/modify-busy.png' });
+  await spinnerTurning(modify.getByRole('progressbar'));
+  await shoot(page, 'modify-busy');
   release();
   await expect(page.getByText('密码修改成功')).toBeVisible();
   await expect(page.locator('[data-route="modifyPassword"]')).toHaveCount(0);

@@ -8,6 +8,7 @@ import {
   openRoute,
   resetDemo,
   routeLayer,
+  shoot,
 } from './support';
 
 declare global {
@@ -57,8 +58,7 @@ test('the first demo trainee: the confirmed company and the stored certificate, 
   await expect(info.getByText('福州味香园餐饮管理有限公司')).toBeVisible();
   await expect(info.getByText('企业联系人')).toBeVisible();
   await expect(info.getByText('刘国强')).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/company-confirmed.png' });
+  await shoot(page, 'company-confirmed');
 
   await openRoute(page, 'healthInfo');
   const health = routeLayer(page, 'healthInfo');
@@ -70,8 +70,7 @@ test('the first demo trainee: the confirmed company and the stored certificate, 
   );
   // Read-only: neither the rows nor the picture take a tap.
   await expect(health.getByRole('button')).toHaveCount(1);
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/health-stored.png' });
+  await shoot(page, 'health-stored');
 });
 
 test('a fresh trainee: search, the certificate first, then a join that waits for the company', async ({
@@ -82,19 +81,16 @@ test('a fresh trainee: search, the certificate first, then a join that waits for
   await openRoute(page, 'companyInfo');
   const info = routeLayer(page, 'companyInfo');
   await expect(info.getByText('您还未加入企业')).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/company-none.png' });
+  await shoot(page, 'company-none');
 
   await info.getByRole('button', { name: '加入企业' }).click();
   const list = routeLayer(page, 'companyList');
   await expect(list.getByText('福州味香园餐饮管理有限公司')).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/company-list.png' });
+  await shoot(page, 'company-list');
   await list.getByLabel('搜索企业').fill('火锅');
   await list.getByLabel('搜索企业').press('Enter');
   await expect(list.getByText('暂无企业')).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/company-list-empty.png' });
+  await shoot(page, 'company-list-empty');
   await list.getByLabel('搜索企业').fill('餐饮');
   await list.getByLabel('搜索企业').press('Enter');
   await expect(list.getByText('福州第一中学食堂')).toHaveCount(0);
@@ -106,15 +102,14 @@ test('a fresh trainee: search, the certificate first, then a join that waits for
     [10, '火锅'],
     [10, '餐饮'],
   ]);
-  await page.screenshot({ path: '/tmp/shots/company-search.png' });
+  await shoot(page, 'company-search');
 
   // No certificate yet: "立即添加" puts the certificate page in the list's place.
   const row = list.locator('div', { hasText: /^福建聚春园餐饮有限公司加入$/ });
   await row.getByRole('button', { name: '加入' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('您还没有添加健康证信息呢')).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/company-no-certificate.png' });
+  await shoot(page, 'company-no-certificate');
   await dialog.getByRole('button', { name: '立即添加' }).click();
   const health = routeLayer(page, 'healthInfo');
   await expect(health.getByText('选择开始日期')).toBeVisible();
@@ -132,14 +127,13 @@ test('a fresh trainee: search, the certificate first, then a join that waits for
   });
   const form = routeLayer(page, 'healthInfo');
   await expect(form.getByText('选择结束日期')).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/health-empty.png' });
+  await shoot(page, 'health-empty');
   const add = form.getByRole('button', { name: '确认无误，立即添加' });
   await add.click();
   await expect(page.getByText('请选择开始日期')).toBeVisible();
 
   await form.getByRole('button', { name: /^发证日期/ }).click();
-  await page.screenshot({ path: '/tmp/shots/health-date-sheet.png' });
+  await shoot(page, 'health-date-sheet');
   await pickDay(page);
   await form.getByRole('button', { name: /^有效期至/ }).click();
   await pickDay(page, 1);
@@ -160,8 +154,7 @@ test('a fresh trainee: search, the certificate first, then a join that waits for
   const photo = form.getByRole('img', { name: '请上传健康证' });
   await expect(photo).toHaveAttribute('src', /\/uploadfile\/upload\/\d{6}\/[0-9a-f]+\.jpg$/);
   expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300);
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/health-filled.png' });
+  await shoot(page, 'health-filled');
   await add.click();
   await expect(page.getByText('添加健康证成功')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__healthAnswer)).toBe(true);
@@ -174,8 +167,7 @@ test('a fresh trainee: search, the certificate first, then a join that waits for
   await list.getByRole('button', { name: '加入' }).first().click();
   const confirm = page.getByRole('dialog', { name: '确定加入' });
   await expect(confirm.getByText('福州味香园餐饮管理有限公司')).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/company-confirm.png' });
+  await shoot(page, 'company-confirm');
   await confirm.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('申请已提交，请等待企业审核')).toBeVisible();
   await expect(page.locator('[data-route="companyList"]')).toHaveCount(0);
@@ -186,8 +178,7 @@ test('a fresh trainee: search, the certificate first, then a join that waits for
   await expect(
     routeLayer(page, 'companyInfo').getByText('您申请加入企业“福州味香园餐饮管理有限公司”还未通过'),
   ).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/company-pending.png' });
+  await shoot(page, 'company-pending');
 });
 
 test('a load shows the spinner; a failed one the network placeholder, and its retry recovers', async ({
@@ -209,13 +200,10 @@ test('a load shows the spinner; a failed one the network placeholder, and its re
     await openRoute(page, route);
     const layer = routeLayer(page, route);
     await expect(layer.getByRole('progressbar', { name: '加载中' })).toBeVisible();
-    // The spinner turns for ever: a moment for the page to come in.
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `/tmp/shots/${route}-loading.png` });
+    await shoot(page, `${route}-loading`);
     release();
     await expect(layer.getByText('网络连接异常,请检查网络或稍后重试')).toBeVisible();
-    await animationsDone(page);
-    await page.screenshot({ path: `/tmp/shots/${route}-offline.png` });
+    await shoot(page, `${route}-offline`);
     await page.unroute(isApi);
     await layer.getByRole('button', { name: '重试' }).click();
     await expect(layer.getByText(shown)).toBeVisible();

@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
-  animationsDone,
   demoRequests,
   logIn,
   logInThere,
@@ -8,16 +7,10 @@ import {
   openRoute,
   resetDemo,
   routeLayer,
+  shoot,
   startAtTabs,
   turnWheels,
 } from './support';
-
-// Screens as the user sees them, for looking at; outside the repository.
-const shots = '/tmp/enroll-shots';
-const shoot = async (page: Page, name: string) => {
-  await animationsDone(page);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-};
 
 /** The toast showing `text`. */
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });

@@ -20,6 +20,16 @@ async function holdEntry(page: Page) {
   return () => release();
 }
 
+/** Fonts and pictures in, and two frames painted since. */
+const settled = (page: Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      Array.from(document.images, (image) => image.decode().catch(() => undefined)),
+    );
+    for (let i = 0; i < 2; i += 1) await new Promise(requestAnimationFrame);
+  });
+
 const shifts = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
 
@@ -43,7 +53,7 @@ async function expectTakeOver(
     .locator('link[rel="modulepreload"]')
     .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
   for (const chunk of preloaded) expect(preloads.some((href) => chunk.test(href))).toBe(true);
-  await page.waitForTimeout(300);
+  await settled(page);
   // Whole pixels inside each part: the device's last partial pixel column shows what lies under.
   const clips = await Promise.all(
     painted.map(async (selector) => {
@@ -66,7 +76,7 @@ async function expectTakeOver(
   release();
   await expect(routeLayer(page, route)).toBeVisible();
   await expect(frame).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await settled(page);
   const after = await shoot();
   expect(after.map((shot, i) => shot.equals(before[i]))).toEqual(before.map(() => true));
   expect(await shifts(page)).toEqual([]);

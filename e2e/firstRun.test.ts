@@ -16,12 +16,17 @@ const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { versio
 const settings = demoSettings();
 const tabTitles = ['首页', '课程', '动态', '学习', '我的'];
 
-/** A finger's swipe across the guide, right to left (or back). */
-async function swipe(page: Page, direction: 'next' | 'previous' = 'next') {
+/** A finger's swipe across the guide, right to left (or back); `halfway` runs mid-swipe. */
+async function swipe(
+  page: Page,
+  direction: 'next' | 'previous' = 'next',
+  halfway?: () => Promise<void>,
+) {
   const [from, to] = direction === 'next' ? [330, 40] : [40, 330];
   await page.mouse.move(from, 420);
   await page.mouse.down();
   await page.mouse.move((from + to) / 2, 420, { steps: 4 });
+  await halfway?.();
   await page.mouse.move(to, 420, { steps: 4 });
   await page.mouse.up();
 }
@@ -88,9 +93,18 @@ test('a fresh start: consent, the agreements, the guide, then the tabs from then
   await expect(startButton(page)).toHaveCount(0);
   await swipe(page);
   await slideShown(page, '考证无忧');
-  // No wrapping past the last slide.
-  await swipe(page);
-  await page.waitForTimeout(400);
+  // No wrapping past the last slide: once the guide stands still on it, it follows the finger a
+  // little, then springs back.
+  const last = page.locator('[aria-roledescription="slide"]').filter({ hasText: '考证无忧' });
+  const offset = () =>
+    last.evaluate(
+      (el) =>
+        el.getBoundingClientRect().left -
+        el.parentElement!.parentElement!.getBoundingClientRect().left,
+    );
+  await expect.poll(offset).toBe(0);
+  await swipe(page, 'next', () => expect.poll(offset).toBeLessThan(0));
+  await expect.poll(offset).toBe(0);
   await slideShown(page, '考证无忧');
   await animationsDone(page);
   await page.screenshot({ path: 'test-results/first-run-guide-last.png' });

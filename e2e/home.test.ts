@@ -66,11 +66,13 @@ test('the home tab: its three requests without a ticket; banners move by themsel
   await expect(slides(page)).toHaveCount(3);
   await expect(shownSlide(page)).toHaveAttribute('aria-label', '1 / 3');
   await openRoute(page, 'notifyList');
+  const pagerUnder = page.locator('[data-autoplay]');
+  await expect(pagerUnder).toHaveAttribute('data-autoplay', 'stopped');
   const slideUnder = page.locator('[aria-roledescription="slide"][aria-hidden="false"]');
-  await page.waitForTimeout(4000);
   expect(await slideUnder.getAttribute('aria-label')).toBe('1 / 3');
   await page.goBack();
   await expect(page.locator('[data-route="notifyList"]')).toHaveCount(0);
+  await expect(pagerUnder).toHaveAttribute('data-autoplay', 'playing');
   await expect(shownSlide(page)).toHaveAttribute('aria-label', '2 / 3');
   await expect(shownSlide(page)).toHaveAttribute('aria-label', '3 / 3');
   await expect(shownSlide(page)).toHaveAttribute('aria-label', '1 / 3');
@@ -271,9 +273,11 @@ test('offline: the sections keep their places and the menu works; a pull once on
 test('the home tab, first screen after the guide: the sections are laid out at once and nothing moves as the data comes in', async ({
   page,
 }) => {
-  // Each answer is held a moment, so that the loading state is drawn and seen.
+  // The answers are held until the loading state has been seen and measured.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(isApi, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await held;
     await route.continue();
   });
   await page.addInitScript(() => {
@@ -310,6 +314,7 @@ test('the home tab, first screen after the guide: the sections are laid out at o
     .boundingBox())!;
   await page.screenshot({ path: 'test-results/home-loading.png' });
   await page.evaluate(() => ((window as unknown as { __shifts: number[] }).__shifts.length = 0));
+  release();
 
   await expect(
     home(page).getByRole('region', { name: '系统班培训' }).locator('article'),

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   animationsDone,
   demoRequests,
+  framesRendered,
   logIn,
   logInThere,
   markOrderPaid,
@@ -81,7 +82,7 @@ test('materials: an e-book shows its header, a safe description and its chapters
   await shoot(page, 'datum-info-catalog');
   const locked = info.getByText('第二章 餐饮具清洗消毒');
   await locked.click();
-  await page.waitForTimeout(300);
+  await framesRendered(page);
   await expect(page.locator('[data-route="tqPDFScreen"]')).toHaveCount(0);
   // The chapters load again each time their tab is shown.
   await info.getByRole('tab', { name: '电子书详情' }).click();
@@ -248,7 +249,7 @@ test('materials: an e-book opens its free chapter only, until bought; then every
   await expect(buy).toBeVisible();
   await info.getByRole('tab', { name: '目录' }).click();
   await info.getByText('第二章 场所与设施设备').click();
-  await page.waitForTimeout(300);
+  await framesRendered(page);
   await expect(page.locator('[data-route="tqPDFScreen"]')).toHaveCount(0);
   await info.getByText('第一章 基本要求').click();
   const pdf = routeLayer(page, 'tqPDFScreen');

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   demoRequests,
+  framesRendered,
   holdNextRequest,
   isApi,
   openApp,
@@ -42,6 +43,24 @@ async function pullByMouse(page: Page, list: Locator, distance = 260) {
 
 async function scrollToEnd(list: Locator) {
   await list.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+}
+
+/**
+ * Resolves once the page's intersection observers have been told where things stand after a
+ * scroll (the list's watch of its end among them, in the same task) and what they did is drawn.
+ */
+async function endSeen(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const probe = new IntersectionObserver(() => {
+          probe.disconnect();
+          done();
+        });
+        probe.observe(document.body);
+      }),
+  );
+  await framesRendered(page);
 }
 
 test.beforeEach(async () => {
@@ -95,7 +114,8 @@ test('notices: skeleton, then the list; pull to refresh; load-more to the end; h
   await expect.poll(noticePages).toEqual([0, 0, 0, 1, 2]);
   await expect(screen.getByText('没有更多了')).toBeVisible();
   await scrollToEnd(list);
-  await page.waitForTimeout(300);
+  await endSeen(page);
+  expect(await list.getAttribute('data-load')).toBe('noMore');
   expect(await noticePages()).toEqual([0, 0, 0, 1, 2]);
   expect(dialogs).toEqual([]);
 });

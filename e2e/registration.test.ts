@@ -2,7 +2,6 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Envelope } from '../demo-server/envelope.ts';
 import { demoSettings } from '../demo-server/settings.ts';
 import {
-  animationsDone,
   demoRequests,
   logIn,
   markOrderPaid,
@@ -11,15 +10,9 @@ import {
   resetDemo,
   routeLayer,
   runAs,
+  shoot,
   turnWheels,
 } from './support';
-
-// Screens as the user sees them, for looking at; outside the repository.
-const shots = '/tmp/registration-shots';
-const shoot = async (page: Page, name: string) => {
-  await animationsDone(page);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-};
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const pages = (name: string, page: Page) => page.locator(`[data-route="${name}"]`);
@@ -113,9 +106,13 @@ async function pickBatch(page: Page, query: Locator, name: string) {
   const list = picker.locator('[data-refresh]');
   const row = picker.getByRole('button', { name, exact: true });
   await expect(picker.getByRole('button').nth(2)).toBeVisible();
+  // Each scroll to the end brings the next page, until the batch is there.
+  const rows = list.getByRole('button');
   while (!(await row.isVisible())) {
+    expect(await list.getAttribute('data-load')).not.toBe('noMore');
+    const shown = await rows.count();
     await list.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
-    await page.waitForTimeout(200);
+    await expect.poll(() => rows.count()).toBeGreaterThan(shown);
   }
   await row.click();
   await expect(pages('enrollPlanSelect', page)).toHaveCount(0);

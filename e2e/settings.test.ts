@@ -4,6 +4,7 @@ import { loadSettings } from '../demo-server/env.ts';
 import { demoSettings } from '../demo-server/settings.ts';
 import {
   animationsDone,
+  framesRendered,
   openApp,
   openRoute,
   resetDemo,
@@ -54,17 +55,49 @@ async function openSettings(page: Page, files: Record<string, string | number> =
   return routeLayer(page, 'setting');
 }
 
-/** Two taps of a finger on `target`, `gap` milliseconds apart, as a phone sends them. */
-async function doubleTap(page: Page, target: Locator, gap = 120) {
+declare global {
+  interface Window {
+    /** Clicks the page has been given since the count was last reset. */
+    __clicks?: number;
+  }
+}
+
+/**
+ * Two taps of a finger on `target`, as a phone sends them, the second while the dialog that the
+ * first opened (`shown` is in it) is still coming in: the page's animations stand still until
+ * the second tap's click has been handled. Then the dialog is the one entry on top, not leaving.
+ */
+async function doubleTap(page: Page, target: Locator, shown: Locator) {
   const box = (await target.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.evaluate(() => {
+    if (window.__clicks === undefined) {
+      document.addEventListener('click', () => (window.__clicks = (window.__clicks ?? 0) + 1), {
+        capture: true,
+      });
+    }
+    window.__clicks = 0;
+  });
   const cdp = await page.context().newCDPSession(page);
-  for (const wait of [gap, 0]) {
+  const tap = async () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    if (wait) await page.waitForTimeout(wait);
+  };
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  try {
+    await tap();
+    await expect(shown).toBeVisible();
+    await tap();
+    await expect.poll(() => page.evaluate(() => window.__clicks)).toBe(2);
+    await framesRendered(page);
+    // A leaving entry is inert at once, while its way out has not begun.
+    expect(await page.locator('[role="dialog"]').count()).toBe(1);
+    expect(await page.locator('[role="dialog"]:not([inert])').count()).toBe(1);
+  } finally {
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await cdp.detach();
   }
-  await cdp.detach();
 }
 
 const rowTitles = (page: Page) =>
@@ -141,35 +174,34 @@ test('logged out: the cache is measured and cleared; the agreement and about pag
 
 test('a double tap on a row that opens a dialog leaves the dialog open', async ({ page }) => {
   const user = { id: 'u1001', mobile: '13800138000', name: '王晓梅', nickName: '晓梅' };
-  // The version check offers an update after a short wait, as a real server would.
-  await page.route('**/web/app/versionUpgrade.ajax*', async (route) => {
-    await new Promise((done) => setTimeout(done, 60));
-    await route.fulfill({
+  // The version check offers an update.
+  await page.route('**/web/app/versionUpgrade.ajax*', (route) =>
+    route.fulfill({
       contentType: 'application/json',
       body: JSON.stringify({
         success: true,
         code: 200,
         data: { version: '9.9.9', fileUrl: 'app/yunke-qinghe-9.9.9.apk', isForce: 0 },
       }),
-    });
-  });
+    }),
+  );
   const layer = await openSettings(page, {
     '/documents/LocalStorage.json': JSON.stringify({ kUser: user }),
   });
   await animationsDone(page);
   const dialog = page.getByRole('dialog');
 
-  await doubleTap(page, layer.getByRole('button', { name: /检查更新/ }));
-  await expect(dialog.getByRole('heading', { name: '发现新版本9.9.9,是否更新?' })).toBeVisible();
-  await page.waitForTimeout(400);
-  await expect(dialog).toHaveCount(1);
+  const offer = dialog.getByRole('heading', { name: '发现新版本9.9.9,是否更新?' });
+  await doubleTap(page, layer.getByRole('button', { name: /检查更新/ }), offer);
+  await animationsDone(page);
+  await expect(offer).toBeVisible();
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
 
-  await doubleTap(page, layer.getByRole('button', { name: '退出登录' }));
-  await expect(dialog.getByRole('heading', { name: '是否确认退出登录?' })).toBeVisible();
-  await page.waitForTimeout(400);
-  await expect(dialog).toHaveCount(1);
+  const logout = dialog.getByRole('heading', { name: '是否确认退出登录?' });
+  await doubleTap(page, layer.getByRole('button', { name: '退出登录' }), logout);
+  await animationsDone(page);
+  await expect(logout).toBeVisible();
   // Once shown, a tap outside does close it.
   await page.touchscreen.tap(195, 60);
   await expect(dialog).toHaveCount(0);

@@ -15,7 +15,9 @@ test('the first load asks for nothing that is missing; the icon and the web mani
   page,
 }) => {
   const missing: string[] = [];
+  const answered: string[] = [];
   page.on('response', (response) => {
+    answered.push(response.url());
     if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
   });
   await openApp(page);
@@ -30,7 +32,9 @@ test('the first load asks for nothing that is missing; the icon and the web mani
     const reply = await page.request.get(new URL(src, new URL(manifestHref!, page.url())).href);
     expect(reply.status()).toBe(200);
   }
-  // The browser's own request for /favicon.ico would be the usual 404: nothing of the kind.
-  await page.waitForTimeout(300);
+  // The browser fetches the page's icon once the page has loaded, where it would ask for
+  // /favicon.ico (the usual 404) without one: it takes the app's own.
+  const iconUrl = new URL(icon!, page.url()).href;
+  await expect.poll(() => answered).toContain(iconUrl);
   expect(missing).toEqual([]);
 });

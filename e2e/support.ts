@@ -10,6 +10,10 @@
 // - `holdNextRequest(page)` holds the app's next server request until the function it returns is
 //   called; `isApi` matches those requests for `page.route`.
 // - `turnWheels(page, {年: '1990年'})` turns the open date sheet's wheels to those items.
+// - `animationsDone(page)` waits for the animations that end (page, dialog, toast) to have ended;
+//   `framesRendered(page)` for two frames drawn, after which an input has been handled and a
+//   check that it changed nothing means something; `shoot(page, name)` keeps a picture of the
+//   screen in the test's own output folder.
 // - `storedText(page, path)` reads a file of the app's file store; undefined when there is none.
 // - `logIn(page, mobile?, password?)` logs in through the login page from wherever the loaded app
 //   is (a demo account by default) and waits until the page has closed and the session is stored;
@@ -25,7 +29,7 @@
 //   `pay`, the build pays like the production build in a browser: not available.
 // - `openRouteForResult(page, name, args?)` opens a route like `openRoute` and returns a reader
 //   of what the page was popped with (undefined while it is open).
-import { expect, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { Envelope } from '../demo-server/envelope.ts';
 import { demoSettings } from '../demo-server/settings.ts';
 import type { LoggedRequest } from '../demo-server/state.ts';
@@ -168,33 +172,74 @@ export async function markOrderPaid(orderNo: string): Promise<void> {
   if (!response.ok) throw new Error(`demo payment notification: HTTP ${response.status}`);
 }
 
-/** Waits until every running animation (a page sliding in, a dialog fading) has finished. */
 /**
  * Turns the open date sheet's wheels to the given items ({wheel: item}). A wheel snaps as it
- * scrolls, so a tap can land on the neighbour while it settles: an item is tapped until it is
- * the wheel's value and stays so.
+ * scrolls, and a wheel that comes to rest can move the others: an item is tapped until it is
+ * its wheel's value with the wheel at rest.
  */
 export async function turnWheels(page: Page, items: Record<string, string>): Promise<void> {
   const sheet = page.getByRole('dialog', { name: '选择日期' });
-  for (const [wheel, item] of Object.entries(items)) {
-    const option = sheet
-      .getByRole('listbox', { name: wheel })
-      .getByRole('option', { name: item, exact: true });
+  for (const [name, item] of Object.entries(items)) {
+    const wheel = sheet.getByRole('listbox', { name });
+    const option = wheel.getByRole('option', { name: item, exact: true });
     const held = async () => (await option.getAttribute('aria-selected')) === 'true';
+    // At rest: two frames drawn without the wheel moving (what its stop changed is drawn too).
+    const rest = () =>
+      wheel.evaluate(
+        (el) =>
+          new Promise<void>((done) => {
+            let top = el.scrollTop;
+            let still = 0;
+            const frame = () => {
+              still = el.scrollTop === top ? still + 1 : 0;
+              top = el.scrollTop;
+              if (still >= 2) done();
+              else requestAnimationFrame(frame);
+            };
+            requestAnimationFrame(frame);
+          }),
+      );
     await expect(async () => {
-      if (!(await held())) await option.click();
-      await page.waitForTimeout(400);
-      expect(await held()).toBe(true);
-      await page.waitForTimeout(300);
+      await rest();
+      if (await held()) return;
+      await option.click();
+      await rest();
       expect(await held()).toBe(true);
     }).toPass({ timeout: 20_000 });
   }
 }
 
+/**
+ * Waits until every running animation that ends (a page sliding in, a dialog fading) has
+ * finished; a spinner's, which turns for ever, is left turning.
+ */
 export async function animationsDone(page: Page): Promise<void> {
   await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
   );
+}
+
+/**
+ * Resolves once the page has drawn two more frames: the handlers of an input given before have
+ * run by then, and what they changed is rendered. The positive signal after which a check that
+ * nothing happened (no page opened, no dialog closed) means something.
+ */
+export async function framesRendered(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/** A picture of the screen once its animations have ended, for looking at, in the test's output. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  await animationsDone(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 /** A file the app keeps in its file store (IndexedDB "app-files" in a browser), as text. */

@@ -6,6 +6,7 @@ import {
   openRoute,
   resetDemo,
   routeLayer,
+  shoot,
   storedUser,
 } from './support';
 
@@ -70,9 +71,9 @@ test('me tab: a guest is asked to log in, and a row leads to the login page only
   await expect(tab.getByText('点击登录')).toBeVisible();
   await expect(tab.getByText('快去登录上课吧')).toBeVisible();
   await expect(tab.getByRole('button', { name: '个人中心' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/me-guest.png' });
+  await shoot(page, 'me-guest');
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.screenshot({ path: '/tmp/shots/me-guest-dark.png' });
+  await shoot(page, 'me-guest-dark');
   await page.emulateMedia({ colorScheme: 'light' });
 
   await tab.getByRole('button', { name: '我的订单' }).click();
@@ -94,28 +95,25 @@ test('me tab: logging in from the header shows the masked number; nickname, sex 
   await logInFromHeader(page, freshMobile);
   await expect(tab.getByText('139****9000')).toBeVisible();
   await expect(tab.getByRole('button', { name: '个人中心' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/me-fresh.png' });
+  await shoot(page, 'me-fresh');
 
   // The centre: no badge yet.
   await tab.getByText('139****9000').click();
   const centre = routeLayer(page, 'myCenter');
   await expect(centre.getByRole('heading', { name: '个人中心' })).toBeVisible();
   await expect(centre.getByText('已认证')).toHaveCount(0);
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/centre-fresh.png' });
+  await shoot(page, 'centre-fresh');
 
   await centre.getByRole('button', { name: '个人信息' }).click();
   const profile = routeLayer(page, 'myHomePage');
   await expect(profile.getByText('13900139000')).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/profile-fresh.png' });
+  await shoot(page, 'profile-fresh');
 
   // Nickname: through the edit page; the me tab shows it at once.
   await profile.getByRole('button', { name: '昵称' }).click();
   const editor = routeLayer(page, 'tqEditText');
   await editor.getByLabel('修改昵称').fill('后厨小林');
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/profile-nickname.png' });
+  await shoot(page, 'profile-nickname');
   await editor.getByRole('button', { name: '确定' }).click();
   await expect(page.locator('[data-route="tqEditText"]')).toHaveCount(0);
   await expect(page.getByText('昵称修改成功')).toBeVisible();
@@ -126,8 +124,7 @@ test('me tab: logging in from the header shows the masked number; nickname, sex 
   // Sex: one field, nothing else.
   await profile.getByRole('button', { name: /^性别/ }).click();
   const sheet = page.getByRole('dialog', { name: '修改性别' });
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/profile-sex.png' });
+  await shoot(page, 'profile-sex');
   await sheet.getByRole('button', { name: '女' }).click();
   await expect(profile.getByRole('button', { name: '性别 女' })).toBeVisible();
   await expect.poll(() => paramsOf('ELEARNING0007')).toHaveLength(2);
@@ -137,8 +134,7 @@ test('me tab: logging in from the header shows the masked number; nickname, sex 
 
   // Avatar: a real PNG through the file chooser, scaled, uploaded, then saved and shown.
   await profile.getByRole('button', { name: '头像' }).click();
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/profile-avatar-sheet.png' });
+  await shoot(page, 'profile-avatar-sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从手机相册选图' }).click();
   await (
@@ -162,7 +158,7 @@ test('me tab: logging in from the header shows the masked number; nickname, sex 
   await animationsDone(page);
   // Served back as the picture, scaled to 300 pixels wide.
   expect(await header.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300);
-  await page.screenshot({ path: '/tmp/shots/me-avatar.png' });
+  await shoot(page, 'me-avatar');
   // A reload reads all three from the server again.
   await page.reload();
   await page.waitForFunction(() => window.__tqNavigator !== undefined);
@@ -183,8 +179,7 @@ test('real-name authentication: the checks, the area sheet, then the details pag
   await centre.getByRole('button', { name: '实名认证' }).click();
   const form = routeLayer(page, 'authentication');
   await expect(form.getByLabel('请输入真实姓名')).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/authentication-empty.png' });
+  await shoot(page, 'authentication-empty');
 
   const submit = form.getByRole('button', { name: '提交认证' });
   await submit.click();
@@ -197,12 +192,10 @@ test('real-name authentication: the checks, the area sheet, then the details pag
 
   await form.getByRole('button', { name: '请选择区域' }).click();
   const sheet = page.getByRole('dialog', { name: '选择所在区域' });
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/authentication-areas.png' });
+  await shoot(page, 'authentication-areas');
   await sheet.getByRole('button', { name: '泉州' }).click();
   await expect(form.getByRole('button', { name: '泉州' })).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/authentication-filled.png' });
+  await shoot(page, 'authentication-filled');
   expect(await paramsOf('SYSTEM0010')).toHaveLength(0);
 
   await submit.click();
@@ -229,8 +222,7 @@ test('real-name authentication: the checks, the area sheet, then the details pag
   await expect(info.getByRole('heading', { name: '实名已认证' })).toBeVisible();
   await expect(info.getByText('泉州', { exact: true })).toBeVisible();
   await expect(info.getByText('林志强')).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/authentication-info.png' });
+  await shoot(page, 'authentication-info');
 
   // "修改" puts the form in its place; back returns to the centre, now with the badge.
   await info.getByRole('button', { name: '修改' }).click();
@@ -242,8 +234,7 @@ test('real-name authentication: the checks, the area sheet, then the details pag
   await page.goBack();
   await tab.getByText('林志强').click();
   await expect(routeLayer(page, 'myCenter').getByText('已认证')).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/centre-authenticated.png' });
+  await shoot(page, 'centre-authenticated');
 });
 
 test('me tab of the authenticated demo trainee, light and dark', async ({ page }) => {
@@ -252,10 +243,9 @@ test('me tab of the authenticated demo trainee, light and dark', async ({ page }
   await expect(tab.getByText('王晓梅')).toBeVisible();
   await expect(tab.getByText('晓梅', { exact: true })).toBeVisible();
   await expect(tab.locator('img[src$="user/avatar/u1001.png"]')).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/me-rich.png' });
+  await shoot(page, 'me-rich');
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.screenshot({ path: '/tmp/shots/me-rich-dark.png' });
+  await shoot(page, 'me-rich-dark');
   await page.emulateMedia({ colorScheme: 'light' });
   // Logged in, a row opens its own route.
   await tab.getByRole('button', { name: '我的订单' }).click();
@@ -269,6 +259,5 @@ test('me tab of the authenticated demo trainee, light and dark', async ({ page }
   const profile = routeLayer(page, 'myHomePage');
   await expect(profile.getByRole('button', { name: '昵称 晓梅' })).toBeVisible();
   await expect(profile.locator('img[src$="user/avatar/u1001.png"]')).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: '/tmp/shots/profile-rich.png' });
+  await shoot(page, 'profile-rich');
 });

@@ -1,6 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoSettings } from '../demo-server/settings.ts';
-import { demoRequests, openApp, openRoute, resetDemo, routeLayer, signedPage } from './support';
+import {
+  demoRequests,
+  framesRendered,
+  openApp,
+  openRoute,
+  resetDemo,
+  routeLayer,
+  signedPage,
+} from './support';
+
+declare global {
+  interface Window {
+    /** What was posted to the app's window. */
+    __posted?: unknown[];
+  }
+}
 
 const settings = demoSettings();
 
@@ -57,14 +72,20 @@ test('a banner’s external https page loads unchanged, without a ticket, and it
         <script>parent.postMessage('unauthorized', '*')</script>`,
     });
   });
+  // What reaches the app's window, beside the app's own listener.
+  await page.evaluate(() => {
+    window.__posted = [];
+    window.addEventListener('message', (event) => window.__posted?.push(event.data));
+  });
   const url = 'https://banner.example.test/promo?from=app';
   await openRoute(page, 'tqWebView', { url, title: '活动', hasAppBar: false });
   await expect(page.frameLocator('iframe').getByText('夏季食品安全宣传周')).toBeVisible();
   await expect(frameOf(page)).toHaveAttribute('src', url);
   expect(asked).toEqual([url]);
   await expect(routeLayer(page, 'tqWebView').getByRole('heading')).toHaveCount(0);
-  // Posted by another origin: the page stays.
-  await page.waitForTimeout(300);
+  // Posted by another origin: heard, and the page stays.
+  await expect.poll(() => page.evaluate(() => window.__posted)).toEqual(['unauthorized']);
+  await framesRendered(page);
   await expect(page.locator('[data-route="login"]')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/webview-banner.png' });
 });
@@ -90,7 +111,7 @@ test('a foreign page cannot navigate the app away, nor reach the app as its own 
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
       body: `<!doctype html><meta charset="utf-8">
-        <button onclick="try { top.location.href = 'https://banner.example.test/away' } catch (e) {}
+        <button onclick="try { top.location.href = 'https://banner.example.test/away'; document.body.dataset.away = 'sent' } catch (e) { document.body.dataset.away = e.name }
           try { document.title = String(parent.document.title) } catch (e) { document.title = 'no access' }">
           参加活动</button>`,
     }),
@@ -98,8 +119,10 @@ test('a foreign page cannot navigate the app away, nor reach the app as its own 
   await openRoute(page, 'tqWebView', { url: 'https://banner.example.test/promo', title: '活动' });
   const frame = page.frameLocator('iframe');
   await frame.getByRole('button', { name: '参加活动' }).click();
-  await page.waitForTimeout(300);
+  // The browser refuses the frame's navigation of the app's window as it is asked for.
+  await expect(frame.locator('body')).toHaveAttribute('data-away', 'SecurityError');
   expect(page.url()).not.toContain('banner.example.test');
   await expect(routeLayer(page, 'tqWebView')).toBeVisible();
-  expect(await page.frames()[1].evaluate(() => document.title)).toBe('no access');
+  const foreign = page.frames().find((f) => f.url().startsWith('https://banner.example.test/'));
+  expect(await foreign?.evaluate(() => document.title)).toBe('no access');
 });

@@ -46,9 +46,9 @@ routes.set('/gateway', (request, response) => {
   const query = new URL(request.url ?? '', 'http://x').searchParams;
   response.writeHead(Number(query.get('s'))).end(query.get('body') ?? '');
 });
-routes.set('/silent', () => {
-  // Never answers.
-});
+// Never answers; tells `silentHeard` that a request has come.
+let silentHeard = () => undefined as void;
+routes.set('/silent', () => silentHeard());
 routes.set('/stall', (_request, response) => {
   response.writeHead(200, { 'content-length': '10' });
   response.write('12345');
@@ -208,8 +208,10 @@ describe('HttpClient', () => {
     expect(early.kind).toBe('cancel');
 
     const during = new AbortController();
+    const heard = new Promise<void>((done) => (silentHeard = done));
     const running = new HttpClient().request(`${base}/silent`, { signal: during.signal });
-    setTimeout(() => during.abort(), 20);
+    await heard;
+    during.abort();
     expect((await failure(running)).kind).toBe('cancel');
   });
 

@@ -2,22 +2,36 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useBackGuard } from './hooks';
 import { connectHistory } from './historySync';
 import { Navigator } from './Navigator';
+import type { StackNavigator } from './StackNavigator';
 import { mountNavigator, type TestPage } from './testPages';
 
 let close: (() => void)[] = [];
+let mounted: StackNavigator | undefined;
 afterEach(() => {
   close.forEach((c) => c());
   close = [];
+  mounted = undefined;
 });
 
 function mount(pages: Record<string, TestPage> = {}) {
-  const mounted = mountNavigator(pages);
-  const disconnect = connectHistory(mounted.navigator);
-  close.push(mounted.done, disconnect);
-  return mounted;
+  const view = mountNavigator(pages);
+  const disconnect = connectHistory(view.navigator);
+  close.push(view.done, disconnect);
+  mounted = view.navigator;
+  return view;
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const depth = () => (history.state as { depth: number }).depth;
+
+/** Waits until every entry has come in or gone, and the browser shows the top entry's place. */
+const settle = () =>
+  act(() =>
+    vi.waitFor(() => {
+      expect(mounted!.getSnapshot().map((layer) => layer.status)).not.toContain('entering');
+      expect(mounted!.getSnapshot().map((layer) => layer.status)).not.toContain('exiting');
+      expect(depth()).toBe(mounted!.depth());
+    }),
+  );
 
 async function run(action: () => void) {
   await act(async () => {
@@ -42,7 +56,6 @@ async function travel(action: () => void) {
   }
 }
 
-const depth = () => (history.state as { depth: number }).depth;
 const title = (name: string) => screen.getByRole('heading', { name });
 
 describe('browser history', () => {

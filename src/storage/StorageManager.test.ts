@@ -5,6 +5,8 @@ import { WebPreferences } from '../platform/web/WebPreferences';
 import { request, transact } from '../platform/web/idb';
 import { WebSecureStore } from '../platform/web/WebSecureStore';
 import { openFakeStorage } from '../test/fakeStorage';
+import { LocalStorage } from './LocalStorage';
+import { SharedPreferences } from './SharedPreferences';
 import { StorageManager } from './StorageManager';
 
 const ticket = 'T9f3c2a7e5b14d6c8a0e2f4b6d8c0a2e4';
@@ -77,18 +79,18 @@ describe('StorageManager', () => {
 
   it('opens the three stores at once, and is open only when all three are', async () => {
     const device = fakePlatform();
-    const waiting: Array<() => void> = [];
+    const waiting: { call: string; release: () => void }[] = [];
     const held =
-      <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+      <A extends unknown[], R>(call: string, run: (...args: A) => Promise<R>) =>
       (...args: A) =>
         new Promise<R>((resolve, reject) => {
-          waiting.push(() => call(...args).then(resolve, reject));
+          waiting.push({ call, release: () => void run(...args).then(resolve, reject) });
         });
     const { preferences, files, secureStore } = device;
     const [entries, directory, get] = [
-      held(preferences.entries.bind(preferences)),
-      held(files.directory.bind(files)),
-      held(secureStore.get.bind(secureStore)),
+      held('entries', preferences.entries.bind(preferences)),
+      held('directory', files.directory.bind(files)),
+      held('get', secureStore.get.bind(secureStore)),
     ];
     vi.spyOn(preferences, 'entries').mockImplementation(entries);
     vi.spyOn(files, 'directory').mockImplementation(directory);
@@ -97,15 +99,26 @@ describe('StorageManager', () => {
     try {
       let open = false;
       const init = StorageManager.init().then(() => (open = true));
-      await vi.waitFor(() => expect(waiting).toHaveLength(3));
-      waiting.splice(0, 2).forEach((release) => release());
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await vi.waitFor(() =>
+        expect(waiting.map((w) => w.call).sort()).toEqual(['directory', 'entries', 'get']),
+      );
+      // The preferences and the JSON store open whole (the JSON store asks for its directory
+      // again once it has made its file) while the ticket's read is held.
+      let others = false;
+      void Promise.all([
+        SharedPreferences.getInstance(),
+        LocalStorage.open('LocalStorage').ready,
+      ]).then(() => (others = true));
+      await vi.waitFor(() => {
+        for (const w of waiting.filter((w) => w.call !== 'get')) {
+          waiting.splice(waiting.indexOf(w), 1);
+          w.release();
+        }
+        expect(others).toBe(true);
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(open).toBe(false);
-      // The JSON store asks for its directory again once it has made its file.
-      while (!open) {
-        waiting.splice(0).forEach((release) => release());
-        await new Promise((resolve) => setTimeout(resolve, 1));
-      }
+      waiting.splice(0).forEach((w) => w.release());
       await init;
     } finally {
       restore();

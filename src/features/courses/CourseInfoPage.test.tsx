@@ -137,6 +137,30 @@ describe('CourseInfoPage', () => {
     expect(bar()).toBeNull();
   });
 
+  it.each(['join', 'favourite'] as const)(
+    'a flags answer asked before a %s comes after it and changes nothing',
+    async (action) => {
+      vi.spyOn(ApiRepository, 'saveCourseOrder').mockResolvedValue({ success: true, code: 0 });
+      vi.spyOn(ApiRepository, 'addCourseFav').mockResolvedValue({ success: true, code: 0 });
+      const { arrive, askFlags, user } = open(free);
+      await arrive();
+      // The login asks again; the answer is on its way while the user acts.
+      let answer!: (flags: CourseExtendInfoData) => void;
+      askFlags.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      await logIn();
+      await act(async () => user.saveUser({ id: 'u1001', mobile: '13800138000' }));
+      const fav = () => within(bar()!).getByRole('button', { name: /收藏/ });
+      if (action === 'join') {
+        await act(async () => fireEvent.click(screen.getByRole('button', { name: '加入学习' })));
+      } else {
+        await act(async () => fireEvent.click(fav()));
+      }
+      await act(async () => answer({ isBuy: false, isCollection: false }));
+      if (action === 'join') expect(bar()).toBeNull();
+      else expect(fav()).toHaveAttribute('aria-pressed', 'true');
+    },
+  );
+
   it('a refused join shows its message and keeps the bar', async () => {
     vi.spyOn(ApiRepository, 'saveCourseOrder').mockResolvedValue({
       success: false,

@@ -74,9 +74,16 @@ export class CourseInfoPageModel extends ViewStateModel {
 
   /** Marks the course as the user's: the bottom bar goes and every section opens. */
   readonly updateCourseStatus = (): void => {
-    this.flags = { ...this.flags, isBuy: true };
-    this.notifyListeners();
+    this.setFlags({ ...this.flags, isBuy: true });
   };
+
+  // What the server has just done beats an answer asked for before it: that one is dropped.
+  private setFlags(flags: CourseExtendInfoData): void {
+    this.flagsRequest++;
+    this.flags = flags;
+    this.flagsSettled = true;
+    this.notifyListeners();
+  }
 
   /** Adds or removes the favourite; the mark flips only when the server agrees. */
   readonly toggleFav = async (): Promise<void> => {
@@ -88,8 +95,7 @@ export class CourseInfoPageModel extends ViewStateModel {
         : await fav.addFav(this.courseId, favTypeCourse);
       if (resp.message) TqToast.showToast(resp.message);
       if (resp.success !== true) return;
-      this.flags = { ...this.flags, isCollection: !marked };
-      this.notifyListeners();
+      this.setFlags({ ...this.flags, isCollection: !marked });
     } catch (e) {
       showOrderFailure(e);
     }

@@ -217,9 +217,10 @@ describe('course models read the replies', () => {
     vi.spyOn(ApiUtil, 'doPost').mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
     const result = new StudyRecordModel().updateStudyRecord({ resourceId: 's1', courseId: 'c1' });
     expect(result).toBeUndefined();
-    // An unhandled rejection would fail the run.
+    // An unhandled rejection would fail the run: it is reported once the microtasks have run,
+    // before the next task.
     fail(new HttpError('other', { cause: new SocketError() }));
-    await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, 0));
   });
 
   it('setters take only their own kind of value', () => {

@@ -28,6 +28,21 @@ export function BannerPager({ banners }: { banners: readonly BannerData[] }) {
     else autoplay.stop();
   }, [embla, current]);
 
+  // Whether the pager moves on by itself, as the plugin has it (read by the browser tests).
+  const [playing, setPlaying] = useState(false);
+  useEffect(() => {
+    const autoplay = embla?.plugins().autoplay;
+    if (!embla || !autoplay) return undefined;
+    setPlaying(autoplay.isPlaying());
+    // The events come before the plugin's own flag changes: the event's name says what it is now.
+    const play = () => setPlaying(true);
+    const stop = () => setPlaying(false);
+    embla.on('autoplay:play', play).on('autoplay:stop', stop);
+    return () => {
+      embla.off('autoplay:play', play).off('autoplay:stop', stop);
+    };
+  }, [embla]);
+
   useEffect(() => {
     if (!embla) return undefined;
     const select = () => setIndex(embla.selectedScrollSnap());
@@ -39,7 +54,11 @@ export function BannerPager({ banners }: { banners: readonly BannerData[] }) {
   }, [embla]);
 
   return (
-    <div className={styles.viewport} ref={viewport}>
+    <div
+      className={styles.viewport}
+      ref={viewport}
+      data-autoplay={several ? (playing ? 'playing' : 'stopped') : undefined}
+    >
       <div className={styles.track}>
         {banners.map((banner, i) => (
           <BannerSlide key={i} banner={banner} at={i} count={banners.length} shown={i === index} />

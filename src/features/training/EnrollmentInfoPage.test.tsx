@@ -313,3 +313,31 @@ describe('EnrollmentInfoPage', () => {
     expect(within(bar()).getByRole('button', { name: '已报名' })).toBeVisible();
   });
 });
+
+it.each(['purchase', 'favourite'] as const)(
+  'a flags answer asked before a %s comes after it and changes nothing',
+  async (action) => {
+    vi.spyOn(ApiRepository, 'addCourseFav').mockResolvedValue({ success: true, code: 0 });
+    preCheck({ data: null });
+    const { arrive, askFlags, user } = open(withoutForm);
+    await arrive();
+    // The login asks again; the answer is on its way while the user acts.
+    let answer!: (flags: CourseExtendInfoData) => void;
+    askFlags.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await logIn();
+    await act(async () => user.saveUser({ id: 'u1001', mobile: '13800138000', isReal: 1 }));
+    const fav = () => within(bar()).getByRole('button', { name: /收藏/ });
+    if (action === 'purchase') {
+      await act(async () => fireEvent.click(signUp()));
+      await act(async () => nav.current.last!.finish(true));
+    } else {
+      await act(async () => fireEvent.click(fav()));
+    }
+    await act(async () => answer({ isBuy: false, isCollection: false }));
+    if (action === 'purchase') {
+      expect(within(bar()).getByRole('button', { name: '已报名' })).toBeDisabled();
+    } else {
+      expect(fav()).toHaveAttribute('aria-pressed', 'true');
+    }
+  },
+);

@@ -98,9 +98,15 @@ export class EnrollmentInfoPageModel extends ViewStateModel {
 
   /** The class is the user's: the bottom bar shows "已报名". */
   readonly updateTrainStatus = (): void => {
+    this.settled();
     this.registration = 1;
     this.notifyListeners();
   };
+
+  // What the server has just done beats a flags answer asked for before it: that one is dropped.
+  private settled(): void {
+    this.extendRequest++;
+  }
 
   /** A purchase completed on either order page; a class that asks for it opens its form. */
   private readonly purchased = (): void => {
@@ -119,6 +125,7 @@ export class EnrollmentInfoPageModel extends ViewStateModel {
         : await fav.addFav(this.classId, favTypeTrain);
       if (resp.message) TqToast.showToast(resp.message);
       if (resp.success !== true) return;
+      this.settled();
       this.isCollection = !marked;
       this.notifyListeners();
     } catch (e) {
