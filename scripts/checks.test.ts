@@ -5,6 +5,7 @@ import { once } from 'node:events';
 import { connect, createServer, type AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { proxyTarget } from '../vite.config';
+import { planBrowserSetup } from './browser-deps.mjs';
 import { checkBudget } from './bundle-budget.mjs';
 import { entryImports } from './entry-imports.mjs';
 import { firstChunks } from './first-frame';
@@ -289,6 +290,68 @@ function running(pid: number): boolean {
     .trim();
   return state !== '' && !state.startsWith('Z');
 }
+
+describe("the browser tests' system packages", () => {
+  const has = {
+    chromium: true,
+    cjkFont: true,
+    chromiumPathSet: false,
+    aptGet: true,
+    root: false,
+    sudo: false,
+  };
+  const apt = ['env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get'];
+
+  it.each([
+    ['both there: nothing to do', {}, { action: 'none' }],
+    [
+      'root installs what is missing, and only that',
+      { chromium: false, root: true },
+      {
+        action: 'install',
+        packages: ['chromium'],
+        commands: [
+          [...apt, 'update', '-qq'],
+          [...apt, 'install', '-y', '-qq', 'chromium'],
+        ],
+      },
+    ],
+    [
+      'sudo without a password installs through sudo, never waiting for one',
+      { chromium: false, cjkFont: false, sudo: true },
+      {
+        action: 'install',
+        packages: ['chromium', 'fonts-noto-cjk'],
+        commands: [
+          ['sudo', '-n', ...apt, 'update', '-qq'],
+          ['sudo', '-n', ...apt, 'install', '-y', '-qq', 'chromium', 'fonts-noto-cjk'],
+        ],
+      },
+    ],
+    [
+      'no root, no sudo: the command to run',
+      { cjkFont: false },
+      {
+        action: 'stop',
+        message: expect.stringContaining('sudo apt-get install -y fonts-noto-cjk'),
+      },
+    ],
+    [
+      'no apt-get: what to install',
+      { chromium: false, aptGet: false, root: true },
+      { action: 'stop', message: expect.stringContaining('need Chromium.') },
+    ],
+    [
+      'a CHROMIUM_PATH that names nothing is not mended by installing another',
+      { chromium: false, chromiumPathSet: true, root: true },
+      { action: 'stop', message: expect.stringContaining('CHROMIUM_PATH') },
+    ],
+  ])('%s', (_, facts, plan) => {
+    expect(planBrowserSetup({ ...has, ...facts })).toEqual(
+      plan.action === 'install' ? { ...plan, message: expect.any(String) } : plan,
+    );
+  });
+});
 
 describe('the Android network security configuration', () => {
   it.each([

@@ -19,13 +19,17 @@ const webp = {
   no_cover_data: undefined,
 };
 
+// Drawn from the code itself (`art/<name>.svg?inline`): it must show with no server to fetch it.
+const inlined = new Set(['network_error']);
+
 const executablePath = findChromium();
 if (!executablePath) throw new Error(installHint);
 
 const wanted = new Set(process.argv.slice(2));
-const files = readdirSync('art').filter(
-  (f) => f.endsWith('.svg') && (!wanted.size || wanted.has(f.replace(/\.svg$/, ''))),
-);
+const files = readdirSync('art').filter((f) => {
+  const name = f.replace(/\.svg$/, '');
+  return f.endsWith('.svg') && !inlined.has(name) && (!wanted.size || wanted.has(name));
+});
 const browser = await chromium.launch({ executablePath });
 for (const file of files) {
   const name = file.replace(/\.svg$/, '');

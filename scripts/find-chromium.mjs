@@ -13,14 +13,25 @@ function executable(path) {
   }
 }
 
+/** The full path of the program `name` found first on PATH, or undefined. */
+export function findOnPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const path = join(dir, name);
+    if (dir !== '' && executable(path)) return path;
+  }
+  return undefined;
+}
+
+export function onPath(name) {
+  return findOnPath(name) !== undefined;
+}
+
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return executable(configured) ? configured : undefined;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const path = join(dir, name);
-      if (executable(path)) return path;
-    }
+  for (const name of names) {
+    const path = findOnPath(name);
+    if (path) return path;
   }
   return undefined;
 }

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { availableParallelism, loadavg } from 'node:os';
-import { findChromium, installHint } from './find-chromium.mjs';
+import { ensureBrowserDeps } from './browser-deps.mjs';
 
 const results = '.test-results';
 rmSync(results, { recursive: true, force: true });
@@ -60,6 +60,13 @@ function check(label, command, args) {
   finish();
 }
 
+// The browser tests' Chromium and CJK font: installed where that needs no password, else the
+// run stops before anything else with the command that installs them.
+if (!ensureBrowserDeps()) {
+  failed += 1;
+  finish();
+}
+
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
 check('type check', 'npx', ['tsc', '-b']);
@@ -94,11 +101,6 @@ check('no test hooks in the production build', 'node', ['scripts/no-test-hooks.m
 // The browser tests run against a second build that can open any route directly.
 check('browser-test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']);
 
-if (!findChromium()) {
-  console.error(`\n${installHint}`);
-  failed += 1;
-  finish();
-}
 // The browser tests' servers listen on DEMO_PORT and PREVIEW_PORT when they are set, else on
 // ports that are free now, so that checkouts tested side by side never meet.
 for (const setting of ['DEMO_PORT', 'PREVIEW_PORT']) {
