@@ -90,50 +90,53 @@ test('order confirmation: the first tap makes the order and pays it; after a can
   expect((await orderCalls()).filter((r) => r.code === 'ELEARNING0018')).toHaveLength(1);
 });
 
-test('order confirmation: "9000" from the pay app is no purchase until the server has the order paid', async ({
-  page,
-}) => {
-  // The page's clock runs as usual; the test moves it on through the waits between the asks.
-  await page.clock.install();
-  await runAs(page, { pay: true });
-  await logIn(page);
-  const result = await openRouteForResult(page, 'orderSubmit', course);
-  const screen = routeLayer(page, 'orderSubmit');
-  const submit = screen.getByRole('button', { name: '提交订单' });
-  const asks = async () => (await orderCalls()).filter((r) => r.code === 'ORDER0002');
+// Success, "still processing" and "result unknown" all mean the money may have gone.
+for (const status of ['9000', '8000', '6004']) {
+  test(`order confirmation: "${status}" from the pay app is no purchase until the server has the order paid`, async ({
+    page,
+  }) => {
+    // The page's clock runs as usual; the test moves it on through the waits between the asks.
+    await page.clock.install();
+    await runAs(page, { pay: true });
+    await logIn(page);
+    const result = await openRouteForResult(page, 'orderSubmit', course);
+    const screen = routeLayer(page, 'orderSubmit');
+    const submit = screen.getByRole('button', { name: '提交订单' });
+    const asks = async () => (await orderCalls()).filter((r) => r.code === 'ORDER0002');
 
-  await submit.click();
-  await expect.poll(() => waitingPayments(page)).toBe(1);
-  const orderNo = (await orderCalls()).find((r) => r.code === 'ELEARNING0019')?.params?.orderNo;
-  expect(orderNo).toMatch(/^TQ\d+/);
-  // The pay app says paid; the demo server has heard nothing from the pay provider.
-  await payAnswer(page, 'alipay', '9000');
-  await expect
-    .poll(
-      async () => {
-        await page.clock.fastForward(1000);
-        return (await asks()).length;
-      },
-      { intervals: [100] },
-    )
-    .toBe(3);
-  expect((await asks()).map((r) => r.params?.orderNo)).toEqual([orderNo, orderNo, orderNo]);
-  await expect(
-    page.getByRole('status').getByText('支付结果确认中，请稍后在我的订单中查看'),
-  ).toBeVisible();
-  await expect(page.getByText('购买成功')).toHaveCount(0);
-  await expect(submit).toBeEnabled();
-  expect(await result()).toEqual({ done: false });
+    await submit.click();
+    await expect.poll(() => waitingPayments(page)).toBe(1);
+    const orderNo = (await orderCalls()).find((r) => r.code === 'ELEARNING0019')?.params?.orderNo;
+    expect(orderNo).toMatch(/^TQ\d+/);
+    // The pay app says paid, or maybe paid; the demo server has heard nothing from the pay provider.
+    await payAnswer(page, 'alipay', status);
+    await expect
+      .poll(
+        async () => {
+          await page.clock.fastForward(1000);
+          return (await asks()).length;
+        },
+        { intervals: [100] },
+      )
+      .toBe(3);
+    expect((await asks()).map((r) => r.params?.orderNo)).toEqual([orderNo, orderNo, orderNo]);
+    await expect(
+      page.getByRole('status').getByText('支付结果确认中，请稍后在我的订单中查看'),
+    ).toBeVisible();
+    await expect(page.getByText('购买成功')).toHaveCount(0);
+    await expect(submit).toBeEnabled();
+    expect(await result()).toEqual({ done: false });
 
-  // The same road once the provider has told the server: the purchase is complete.
-  await submit.click();
-  await expect.poll(() => waitingPayments(page)).toBe(1);
-  await markOrderPaid(orderNo as string);
-  await payAnswer(page, 'alipay', '9000');
-  await expect(page.getByRole('status').getByText('购买成功')).toBeVisible();
-  await expect.poll(result).toEqual({ done: true, result: true });
-  expect(await asks()).toHaveLength(4);
-});
+    // The same road once the provider has told the server: the purchase is complete.
+    await submit.click();
+    await expect.poll(() => waitingPayments(page)).toBe(1);
+    await markOrderPaid(orderNo as string);
+    await payAnswer(page, 'alipay', status);
+    await expect(page.getByRole('status').getByText('购买成功')).toBeVisible();
+    await expect.poll(result).toEqual({ done: true, result: true });
+    expect(await asks()).toHaveLength(4);
+  });
+}
 
 test('order confirmation: a price of 0 shows no pay way and completes without paying', async ({
   page,

@@ -132,12 +132,19 @@ describe('OrderSubmitPage', () => {
   });
 
   it.each([
-    ['an unclear answer, paid on the server', '8000', [3], '购买成功', [true]],
+    ['an unclear answer, paid on the server', '4000', [3], '购买成功', [true]],
     [
       'an unclear answer, still unpaid',
-      '8000',
+      '4000',
       [1],
       '支付结果未确认，如已付款请稍后在“我的订单”中查看',
+      [],
+    ],
+    [
+      'still processing, unpaid on the server for ten seconds',
+      '8000',
+      [1, 1, 1],
+      '支付结果确认中，请稍后在我的订单中查看',
       [],
     ],
     ['success, paid on the server', '9000', [3], '购买成功', [true]],

@@ -72,7 +72,9 @@ describe('PayServices.doPayOrderDataNew with Alipay', () => {
     ['9000', PayResult.success, 1],
     ['6002', PayResult.fail, 0],
     ['6001', PayResult.cancel, 0],
-    ['8000', undefined, 0],
+    // Still processing, result unknown: paid once the server says so, as after a success.
+    ['8000', PayResult.success, 1],
+    ['6004', PayResult.success, 1],
     ['4000', undefined, 0],
   ])('status %s gives %s and runs the callback %i times', async (status, result, runs) => {
     payData(orderString);

@@ -37,6 +37,15 @@ const alipayResults: Readonly<Record<string, PayResult>> = {
   '6001': PayResult.cancel,
 };
 
+/**
+ * Alipay's "正在处理中" (8000) and "支付结果未知" (6004): the money may have gone already, so only
+ * the server can tell, as after a success.
+ */
+const alipayMaybePaid: ReadonlySet<string> = new Set(['8000', '6004']);
+
+/** What the SDK said: an outcome, "maybe paid" (only the server knows), or nothing clear. */
+type SdkAnswer = PayResult | 'maybePaid' | undefined;
+
 const wechatResults: ReadonlyMap<number, PayResult> = new Map([
   [0, PayResult.success],
   [-1, PayResult.fail],
@@ -74,7 +83,7 @@ function wechatInfoOf(data: unknown): WechatPayInfo {
   return WechatPayInfo.fromJson({ ...data, package: data.packagevalue });
 }
 
-async function doAlipay(orderString: string): Promise<PayResult | undefined> {
+async function doAlipay(orderString: string): Promise<SdkAnswer> {
   let status: string | undefined;
   try {
     status = (await platform.alipay.pay(orderString)).resultStatus;
@@ -83,7 +92,8 @@ async function doAlipay(orderString: string): Promise<PayResult | undefined> {
     log.error('Alipay: the SDK gave no result');
     return undefined;
   }
-  return status === undefined ? undefined : alipayResults[status];
+  if (status === undefined) return undefined;
+  return alipayMaybePaid.has(status) ? 'maybePaid' : alipayResults[status];
 }
 
 async function doWeipay(info: WechatPayInfo): Promise<PayResult | undefined> {
@@ -98,8 +108,8 @@ async function doWeipay(info: WechatPayInfo): Promise<PayResult | undefined> {
 
 /**
  * What one payment came to: the outcome, the server's refusal of the payment data (toasted
- * already), an SDK answer that is none of success, failure and cancel, or the SDK's success
- * that the server has not confirmed yet.
+ * already), an SDK answer that is none of success, failure and cancel, or the SDK's success (or
+ * its "still processing", "result unknown") that the server has not confirmed yet.
  */
 export type PayOutcome = PayResult | 'refused' | 'unknown' | 'pending';
 
@@ -113,8 +123,9 @@ export const PayServices = {
    * Asks the server for the order's payment data for `type` and hands it to the SDK. A refusal
    * is toasted with the server's message (nothing paid). The SDK's success is only the app's
    * word: the outcome is success, and the callback runs before it returns, once the server
-   * has the order paid (`paidOnServer`). Yields nothing when the SDK's answer is none of
-   * success, failure and cancel, or the server has not confirmed it. Fails with
+   * has the order paid (`paidOnServer`); Alipay's "still processing" (8000) and "result
+   * unknown" (6004) are asked about the same way. Yields nothing when the SDK's answer is none
+   * of these, failure and cancel, or the server has not confirmed it. Fails with
    * `PayChannelUnavailableError`, before asking the server, where this system has no such
    * payment software; with `BadReplyError` or `RecordTypeError` for payment data that cannot be
    * read; and with the request's failure when a request fails.
@@ -152,7 +163,7 @@ export const PayServices = {
       type === PayType.alipay
         ? await doAlipay(orderStringOf(reply.data))
         : await doWeipay(wechatInfoOf(reply.data));
-    if (result !== PayResult.success) return result ?? 'unknown';
+    if (result !== PayResult.success && result !== 'maybePaid') return result ?? 'unknown';
     if (!(await paidOnServer(orderNo, check))) return 'pending';
     callback?.();
     return PayResult.success;

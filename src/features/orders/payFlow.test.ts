@@ -67,32 +67,50 @@ function staleEvents(): string[] {
   return seen;
 }
 
-describe('payAndConfirm after the pay app reports success', () => {
-  it.each([
-    ['paid at the first ask', 'alipay', [3], true, [], []],
-    ['paid at the third ask', 'alipay', [1, 1, 3], true, [3000, 7000], []],
-    ['still unpaid after three asks', 'alipay', [1, 1, 1], false, [3000, 7000], [pendingText]],
+const unknownText = '支付结果未确认，如已付款请稍后在“我的订单”中查看';
+const failedAsk = () => new HttpError('other', { cause: new SocketError() });
+
+/** What the pay app answers: an Alipay status, a WeChat code, or no result at all. */
+type Answer = { alipay: string } | { wechat: number } | 'no result';
+
+describe('payAndConfirm by what the pay app answers', () => {
+  // Success, "still processing" and "result unknown" may each have taken the money: the server
+  // is asked at once, after 3 s and after 10 s. Any other unclear answer is asked about once.
+  it.each<[string, Answer, (number | Error)[], boolean, number[], string[]]>([
+    ['9000, paid at the first ask', { alipay: '9000' }, [3], true, [], []],
+    ['9000, paid at the third ask', { alipay: '9000' }, [1, 1, 3], true, [3000, 7000], []],
     [
-      'a failed ask',
-      'alipay',
-      [new HttpError('other', { cause: new SocketError() })],
+      '9000, still unpaid after three asks',
+      { alipay: '9000' },
+      [1, 1, 1],
       false,
-      [],
-      [networkText],
+      [3000, 7000],
+      [pendingText],
     ],
-    ['WeChat, still unpaid', 'wechat', [1, 1, 1], false, [3000, 7000], [pendingText]],
-  ] as const)('%s: the server decides', async (_, channel, states, paid, waited, toasts) => {
-    payData(channel === 'alipay' ? orderString : { prepayid: 'wx1', packagevalue: 'Sign=WXPay' });
+    ['9000, a failed ask', { alipay: '9000' }, [failedAsk()], false, [], [networkText]],
+    ['8000, paid at the first ask', { alipay: '8000' }, [3], true, [], []],
+    ['8000, paid at the second ask', { alipay: '8000' }, [1, 3], true, [3000], []],
+    ['8000, still unpaid', { alipay: '8000' }, [1, 1, 1], false, [3000, 7000], [pendingText]],
+    ['6004, paid at the third ask', { alipay: '6004' }, [1, 1, 3], true, [3000, 7000], []],
+    ['6004, still unpaid', { alipay: '6004' }, [1, 1, 1], false, [3000, 7000], [pendingText]],
+    ['4000, unpaid', { alipay: '4000' }, [1], false, [], [unknownText]],
+    ['5000, paid after all', { alipay: '5000' }, [3], true, [], []],
+    ['no result from the SDK, unpaid', 'no result', [1], false, [], [unknownText]],
+    ['6001, cancelled', { alipay: '6001' }, [], false, [], []],
+    ['6002, failed', { alipay: '6002' }, [], false, [], []],
+    ['WeChat 0, still unpaid', { wechat: 0 }, [1, 1, 1], false, [3000, 7000], [pendingText]],
+  ])('%s', async (_, answer, states, paid, waited, toasts) => {
+    const isWechat = typeof answer === 'object' && 'wechat' in answer;
+    payData(isWechat ? { prepayid: 'wx1', packagevalue: 'Sign=WXPay' } : orderString);
     const asks = serverSays(...states);
     const stale = staleEvents();
-    if (channel === 'alipay') alipay.answer('9000');
-    else wechat.answer(0);
+    if (answer === 'no result') alipay.failNext();
+    else if ('wechat' in answer) wechat.answer(answer.wechat);
+    else alipay.answer(answer.alipay);
     const callback = vi.fn();
-    await expect(payAndConfirm('TQ1', channel === 'alipay' ? 1 : 2, callback, check)).resolves.toBe(
-      paid,
-    );
+    await expect(payAndConfirm('TQ1', isWechat ? 2 : 1, callback, check)).resolves.toBe(paid);
     expect(asks).toHaveBeenCalledTimes(states.length);
-    expect(asks).toHaveBeenCalledWith('TQ1');
+    if (states.length > 0) expect(asks).toHaveBeenCalledWith('TQ1');
     expect(waits).toEqual(waited);
     expect(callback).toHaveBeenCalledTimes(paid ? 1 : 0);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);

@@ -29,7 +29,7 @@ export const payUnavailableText = '当前环境无法付款，请在手机App中
 /** A payment whose outcome the SDK did not tell and the server does not show as paid yet. */
 export const payUnknownText = '支付结果未确认，如已付款请稍后在“我的订单”中查看';
 
-/** The SDK reported success, and the server does not show the order paid yet. */
+/** The SDK reported success (or that it may be paid), and the server does not show it yet. */
 export const payPendingText = '支付结果确认中，请稍后在我的订单中查看';
 
 export const purchasedText = '购买成功';
