@@ -397,13 +397,18 @@ describe('the native shells', () => {
     expect(manifest).toContain('<package android:name="com.eg.android.AlipayGphone" />');
   });
 
-  it('iOS: the bridge view controller registers the Alipay plugin; the return scheme is set', async () => {
+  it('iOS: the bridge view controller registers the Alipay plugin where it can pay; the return scheme is set', async () => {
     const { readFileSync } = await import('node:fs');
     const app = 'ios/App/App/';
-    expect(readFileSync(app + 'AppViewController.swift', 'utf8')).toContain(
-      'bridge?.registerPluginInstance(AlipayPlugin())',
+    // Unregistered without the SDK, so that the web app knows before it asks for pay data.
+    expect(readFileSync(app + 'AppViewController.swift', 'utf8')).toMatch(
+      /if AlipayPlugin\.canPay \{\s*bridge\?\.registerPluginInstance\(AlipayPlugin\(\)\)\s*\}/,
     );
-    expect(readFileSync(app + 'AlipayPlugin.swift', 'utf8')).toContain('jsName = "TqAlipay"');
+    const plugin = readFileSync(app + 'AlipayPlugin.swift', 'utf8');
+    expect(plugin).toContain('jsName = "TqAlipay"');
+    expect(plugin).toMatch(
+      /static var canPay: Bool \{\s*#if canImport\(AlipaySDK\)\s*return returnScheme != nil\s*#else\s*return false\s*#endif/,
+    );
     expect(readFileSync(app + 'Base.lproj/Main.storyboard', 'utf8')).toContain(
       'customClass="AppViewController" customModule="App"',
     );

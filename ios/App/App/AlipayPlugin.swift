@@ -7,8 +7,8 @@ import AlipaySDK
 
 /// The Alipay SDK for the web app: pays an order string and answers the SDK's result map
 /// ("resultStatus", "result", "memo") as the SDK gave it; what it means is read in TypeScript.
-/// Registered by `AppViewController`. A build without the vendor's framework answers that paying
-/// is not available, as a browser does.
+/// Registered by `AppViewController` only where it can pay (`canPay`): a build without the
+/// vendor's framework has no Alipay, as a browser has none.
 @objc(AlipayPlugin)
 public class AlipayPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "AlipayPlugin"
@@ -16,6 +16,24 @@ public class AlipayPlugin: CAPPlugin, CAPBridgedPlugin {
     public let pluginMethods: [CAPPluginMethod] = [
         CAPPluginMethod(name: "pay", returnType: CAPPluginReturnPromise)
     ]
+
+    /// The scheme Alipay hands the user back through: the build setting ALIPAY_URL_SCHEME.
+    static var returnScheme: String? {
+        guard let scheme = Bundle.main.object(forInfoDictionaryKey: "TqAlipayScheme") as? String,
+              !scheme.isEmpty else {
+            return nil
+        }
+        return scheme
+    }
+
+    /// Whether this build can pay: the SDK is compiled in and the app has its return scheme.
+    static var canPay: Bool {
+        #if canImport(AlipaySDK)
+        return returnScheme != nil
+        #else
+        return false
+        #endif
+    }
 
     #if canImport(AlipaySDK)
     /// The payment waiting for the SDK's result; touched on the main thread only.
@@ -42,9 +60,7 @@ public class AlipayPlugin: CAPPlugin, CAPBridgedPlugin {
             call.reject("orderString is required")
             return
         }
-        // The scheme Alipay hands the user back through: the build setting ALIPAY_URL_SCHEME.
-        guard let scheme = Bundle.main.object(forInfoDictionaryKey: "TqAlipayScheme") as? String,
-              !scheme.isEmpty else {
+        guard let scheme = Self.returnScheme else {
             call.unavailable("The app's Alipay URL scheme is not set")
             return
         }

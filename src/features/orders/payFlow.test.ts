@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { MockInstance } from 'vitest';
 import { ApiRepository } from '../../api/ApiRepository';
 import { ApiUtil } from '../../api/ApiUtil';
@@ -9,6 +10,7 @@ import { TqToast } from '../../kit/TqToast';
 import { OrderInfo } from '../../models/order';
 import type { JsonValue } from '../../models/schema';
 import { FakeAlipay, FakeWechat, installPlatform } from '../../platform';
+import { NativeAlipay } from '../../platform/native/NativeAlipay';
 import { eventBus } from '../../state/eventBus';
 import { OrderListStaleEvent } from './orderEvents';
 import { payAndConfirm } from './payFlow';
@@ -160,5 +162,18 @@ describe('payAndConfirm with pay data that cannot be read', () => {
     await expect(payAndConfirm('TQ1', 2, vi.fn(), check)).resolves.toBe(false);
     expect(toast.mock.calls.map((c) => c[0])).toEqual([badReplyText]);
     expect(wechat.requests).toEqual([]);
+  });
+});
+
+describe('payAndConfirm where the phone cannot pay', () => {
+  // An iOS build without the vendor's framework registers no Alipay plugin.
+  it('a shell without the Alipay plugin says so before asking the server for pay data', async () => {
+    uninstall();
+    uninstall = installPlatform({ alipay: new NativeAlipay(), wechat });
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(false);
+    const post = vi.spyOn(ApiUtil, 'doPost');
+    await expect(payAndConfirm('TQ1', 1, vi.fn(), check)).resolves.toBe(false);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['当前环境无法付款，请在手机App中完成支付']);
+    expect(post).not.toHaveBeenCalled();
   });
 });
