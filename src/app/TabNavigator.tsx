@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { ImageHelper } from '../config/ImageHelper';
 import { log } from '../config/log';
 import { useS } from '../i18n/S';
@@ -57,29 +57,21 @@ export function TabNavigator() {
   const [backs] = useState(() => new DoubleBack());
   useBackGuard(() => backs.press());
 
-  const started = useRef(false);
-  const shown = useRef(false);
   useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     // Their code (the session, the update dialogs) and their requests come after the first
-    // screen. A frame that is gone by then starts nothing.
-    void afterFirstScreen().then(() =>
+    // screen. A frame that is gone by then starts nothing, and stops waiting for it.
+    const gone = new AbortController();
+    void afterFirstScreen(gone.signal).then(() =>
       import('./update/appUpdate').then(
         ({ checkAppUpdate, updateTicket }) => {
-          if (!shown.current) return;
+          if (gone.signal.aborted) return;
           void checkAppUpdate().catch(() => log.error('start-up: the version check failed'));
           void updateTicket().catch(() => log.error('start-up: the ticket refresh failed'));
         },
         () => log.error('start-up: the update code could not be loaded'),
       ),
     );
+    return () => gone.abort();
   }, []);
 
   const select = (i: number) => {

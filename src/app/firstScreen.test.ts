@@ -77,4 +77,29 @@ describe('afterFirstScreen', () => {
   it('without a load on its way, waits for a paint only', async () => {
     await afterFirstScreen();
   });
+
+  it('stops waiting once its screen has gone: no frame, no timer, never settled', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let answer!: (banners: BannerData[]) => void;
+    try {
+      answerHome().banners.mockReturnValue(new Promise((r) => (answer = r)));
+      const home = loadHome();
+      const frames = vi.spyOn(window, 'requestAnimationFrame');
+      const gone = new AbortController();
+      let drawn = false;
+      void afterFirstScreen(gone.signal).then(() => (drawn = true));
+      gone.abort();
+      answer([]);
+      await home;
+      await vi.advanceTimersByTimeAsync(firstScreenWait);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(frames).not.toHaveBeenCalled();
+      expect(drawn).toBe(false);
+      await expect(
+        Promise.race([afterFirstScreen(gone.signal).then(() => 'settled'), 'waiting']),
+      ).resolves.toBe('waiting');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
