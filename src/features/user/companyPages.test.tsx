@@ -166,7 +166,7 @@ describe('"健康证"', () => {
   });
 
   it('checks in order, uploads the photo, saves, and closes with true; a failed save stays', async () => {
-    // Ten past midnight on New Year's Day: the local day and year are not yet UTC's.
+    // Ten past midnight on New Year's Day in Shanghai, where the unit tests run: still 2026 in UTC.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 0, 1, 0, 10));
     answers.CUSTOM0001 = { success: true };
