@@ -161,6 +161,32 @@ describe('demo server', () => {
     });
   });
 
+  it("files an upload under the month of Shanghai's calendar, whatever the machine's zone", async () => {
+    const zone = process.env.TZ;
+    // A machine in California at 08:30 on New Year's Eve, when it is 1 January in Shanghai.
+    process.env.TZ = 'America/Los_Angeles';
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-31T16:30:00Z'));
+    try {
+      const form = new FormData();
+      // The first bytes of a PNG are all it looks at.
+      const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      form.append('iconUpload', new Blob([png]), 'me.png');
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/web/service/upload.tq',
+        payload: form,
+      });
+      const { data } = JSON.parse(envelope.decrypt(reply.body)) as {
+        data: { uploadList: { imageUrl: string }[] };
+      };
+      expect(data.uploadList[0].imageUrl).toMatch(/^upload\/202701\/[0-9a-f]+\.png$/);
+    } finally {
+      vi.useRealTimers();
+      process.env.TZ = zone;
+    }
+  });
+
   it('rejects a page address whose signed part names a key twice', async () => {
     const params = { code: 'SYSTEM0004', id: 'p'.repeat(32) };
     const sign = envelope.sign(params);

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { fail, ok, ResultCode, type Reply } from './registry.ts';
 import { fileBase, type ServerParts } from './service.ts';
+import { nowText } from './time.ts';
 
 const maxBytes = 10 * 1024 * 1024;
 
@@ -31,9 +32,9 @@ function imageExtension(bytes: Buffer): string | undefined {
   return undefined;
 }
 
+/** This month's folder, "YYYYMM", by the service's calendar (Shanghai's), not the machine's. */
 function month(): string {
-  const now = new Date();
-  return `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
+  return nowText().slice(0, 7).replace('-', '');
 }
 
 export function registerUpload(

@@ -5,6 +5,7 @@ import {
   hasSecureItem,
   holdNextRequest,
   logIn,
+  nearPixel,
   openApp,
   openRoute,
   resetDemo,
@@ -114,11 +115,9 @@ test('password login: checks, refusal, spinner, the session stored safely; logou
   await expect(page.getByText('请输入手机号')).toBeVisible();
   // Letters and the twelfth digit are not taken; the fields keep their places while typing.
   const rows = login.locator('form > [class*="field"]');
-  const heights = async () =>
-    (await rows.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height))).map(
-      Math.round,
-    );
-  const before = await heights();
+  const heights = () =>
+    rows.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+  const before = (await heights()).map(nearPixel);
   await mobile.pressSequentially('1380a01380001');
   await expect(mobile).toHaveValue('13800138000');
   await password.fill('wrong123');

@@ -33,7 +33,9 @@ async function pickDay(page: Page, years = 0) {
   await expect(sheet).toBeVisible();
   if (years) {
     const wheel = sheet.getByRole('listbox', { name: '年' });
-    const target = new Date().getFullYear() + years;
+    // The year the sheet opened on, as the page counts it.
+    const opened = await wheel.getByRole('option', { selected: true }).textContent();
+    const target = Number.parseInt(opened ?? '', 10) + years;
     await wheel.focus();
     for (let i = 0; i < years; i += 1) await wheel.press('ArrowDown');
     await expect(wheel.getByRole('option', { name: `${target}年` })).toHaveAttribute(
@@ -76,6 +78,8 @@ test('the first demo trainee: the confirmed company and the stored certificate, 
 test('a fresh trainee: search, the certificate first, then a join that waits for the company', async ({
   page,
 }) => {
+  // 07:40 on 1 March in Shanghai, where the page runs: the last evening of February in UTC.
+  await page.clock.install({ time: new Date('2027-03-01T07:40:00+08:00') });
   await openApp(page);
   await logIn(page, '13900139000');
   await openRoute(page, 'companyInfo');
@@ -137,11 +141,9 @@ test('a fresh trainee: search, the certificate first, then a join that waits for
   await pickDay(page);
   await form.getByRole('button', { name: /^有效期至/ }).click();
   await pickDay(page, 1);
-  const today = new Date();
-  const day = (years: number) =>
-    `${today.getFullYear() + years}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-  await expect(form.getByText(day(0))).toBeVisible();
-  await expect(form.getByText(day(1))).toBeVisible();
+  // Both start on the page's today; the end is a year on.
+  await expect(form.getByText('2027-03-01')).toBeVisible();
+  await expect(form.getByText('2028-03-01')).toBeVisible();
   await add.click();
   await expect(page.getByText('请上传健康证').last()).toBeVisible();
 
@@ -159,7 +161,7 @@ test('a fresh trainee: search, the certificate first, then a join that waits for
   await expect(page.getByText('添加健康证成功')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__healthAnswer)).toBe(true);
   const [saved] = await paramsOf('CUSTOM0002');
-  expect(saved).toMatchObject({ healthStartDate: day(0), healthEndDate: day(1) });
+  expect(saved).toMatchObject({ healthStartDate: '2027-03-01', healthEndDate: '2028-03-01' });
   expect(String(saved.healthImage)).toMatch(/^upload\/\d{6}\/[0-9a-f]+\.jpg$/);
 
   // Now the join asks to confirm, and the two pages close.

@@ -5,6 +5,7 @@ import type { LoggedRequest } from '../demo-server/state.ts';
 import {
   animationsDone,
   demoRequests,
+  nearPixel,
   openApp,
   resetDemo,
   routeLayer,
@@ -102,9 +103,10 @@ test('a fresh start: consent, the agreements, the guide, then the tabs from then
         el.getBoundingClientRect().left -
         el.parentElement!.parentElement!.getBoundingClientRect().left,
     );
-  await expect.poll(offset).toBe(0);
-  await swipe(page, 'next', () => expect.poll(offset).toBeLessThan(0));
-  await expect.poll(offset).toBe(0);
+  await expect.poll(offset).toEqual(nearPixel(0));
+  // Away by more than a pixel: a move one can see, not a sub-pixel rest.
+  await swipe(page, 'next', () => expect.poll(offset).toBeLessThan(-1));
+  await expect.poll(offset).toEqual(nearPixel(0));
   await slideShown(page, '考证无忧');
   await animationsDone(page);
   await page.screenshot({ path: 'test-results/first-run-guide-last.png' });

@@ -3,6 +3,7 @@ import {
   animationsDone,
   demoRequests,
   logIn,
+  nearBox,
   openApp,
   openRoute,
   resetDemo,
@@ -320,9 +321,9 @@ test('the home tab, first screen after the guide: the sections are laid out at o
     home(page).getByRole('region', { name: '系统班培训' }).locator('article'),
   ).toHaveCount(6);
   await expect(slides(page)).toHaveCount(3);
-  expect(await banner.boundingBox()).toEqual(before);
+  expect(await banner.boundingBox()).toEqual(nearBox(before));
   expect(await home(page).getByRole('navigation', { name: '功能入口' }).boundingBox()).toEqual(
-    menuBefore,
+    nearBox(menuBefore),
   );
   const shifted = await page.evaluate(() =>
     (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0),

@@ -83,7 +83,8 @@ test('a first visit opens the chooser; a level is asked for and stored, a single
   await page.goBack();
 
   await frame.getByRole('button', { name: '切换' }).click();
-  // Until the server's list is in, the stored choice is a chip of its own too.
+  // The current choice, under its heading; until the server's list comes, a chip names it too.
+  await expect(chooser.getByRole('heading', { name: '当前职业' })).toBeVisible();
   await expect(chooser.getByRole('paragraph')).toHaveText(manager);
   await shot(page, '4-chooser-current');
   // One level that is the project's own: stored by the project alone, on one tap.

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, routeLayer } from './support';
+import { nearPixel, openApp, routeLayer } from './support';
 
 test('the built app opens in the phone viewport at its first route', async ({ page }) => {
   await openApp(page);
@@ -7,7 +7,7 @@ test('the built app opens in the phone viewport at its first route', async ({ pa
   await expect(routeLayer(page, 'privacy')).toBeVisible();
   await expect(page.getByRole('heading', { name: '温馨提示' })).toBeVisible();
   const box = await page.locator('#root').boundingBox();
-  expect(box?.width).toBe(390);
+  expect(box?.width).toEqual(nearPixel(390));
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
 });
 

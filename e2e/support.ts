@@ -14,6 +14,8 @@
 //   `framesRendered(page)` for two frames drawn, after which an input has been handled and a
 //   check that it changed nothing means something; `shoot(page, name)` keeps a picture of the
 //   screen in the test's own output folder.
+// - `nearPixel(value)` and `nearBox(box)` match a layout value or a box to within half a pixel,
+//   for `toEqual`: the layout engine leaves sub-pixel rests that no one can see.
 // - `storedText(page, path)` reads a file of the app's file store; undefined when there is none.
 // - `logIn(page, mobile?, password?)` logs in through the login page from wherever the loaded app
 //   is (a demo account by default) and waits until the page has closed and the session is stored;
@@ -240,6 +242,19 @@ export async function framesRendered(page: Page): Promise<void> {
 export async function shoot(page: Page, name: string): Promise<void> {
   await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** A layout value (position, offset, size) to within half a pixel, as a matcher for `toEqual`. */
+export const nearPixel = (value: number) => expect.closeTo(value, 0);
+
+/** A box such as `boundingBox()` gives, each of its values to within half a pixel. */
+export function nearBox(box: { x: number; y: number; width: number; height: number }) {
+  return {
+    x: nearPixel(box.x),
+    y: nearPixel(box.y),
+    width: nearPixel(box.width),
+    height: nearPixel(box.height),
+  };
 }
 
 /** A file the app keeps in its file store (IndexedDB "app-files" in a browser), as text. */

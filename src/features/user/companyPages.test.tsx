@@ -166,6 +166,9 @@ describe('"健康证"', () => {
   });
 
   it('checks in order, uploads the photo, saves, and closes with true; a failed save stays', async () => {
+    // Ten past midnight on New Year's Day in Shanghai, where the unit tests run: still 2026 in UTC.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 1, 0, 10));
     answers.CUSTOM0001 = { success: true };
     const [answer] = await open('healthInfo');
     const add = '确认无误，立即添加';
@@ -202,12 +205,10 @@ describe('"健康证"', () => {
     await tap(add);
     expect(toasts.at(-1)).toBe('添加健康证成功');
     await expect(answer).resolves.toBe(true);
-    const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     expect(sent.at(-1)).toMatchObject({
       code: 'CUSTOM0002',
-      healthStartDate: day,
-      healthEndDate: day,
+      healthStartDate: '2027-01-01',
+      healthEndDate: '2027-01-01',
       healthImage: 'upload/c.jpg',
     });
   });
