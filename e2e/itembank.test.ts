@@ -83,7 +83,8 @@ test('a first visit opens the chooser; a level is asked for and stored, a single
   await page.goBack();
 
   await frame.getByRole('button', { name: '切换' }).click();
-  await expect(chooser.getByText(manager)).toBeVisible();
+  // The current choice; until the server's projects are in, it stands among the chips too.
+  await expect(chooser.getByRole('paragraph').filter({ hasText: manager })).toBeVisible();
   await shot(page, '4-chooser-current');
   // One level that is the project's own: stored by the project alone, on one tap.
   await chip('学校食堂食品安全管理').click();
