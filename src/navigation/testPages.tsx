@@ -1,5 +1,5 @@
 // Small pages and a mounted navigator for the navigator's own tests.
-import { render } from '@testing-library/react';
+import { act, createEvent, fireEvent, render } from '@testing-library/react';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
@@ -73,4 +73,32 @@ export function layerOf(element: HTMLElement): HTMLElement {
   return layer;
 }
 
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The real timer, taken before any test fakes it: a test on fake timers still settles.
+const realTimeout = setTimeout;
+export const settle = () => new Promise((resolve) => realTimeout(resolve, 0));
+
+/**
+ * Runs navigator calls and lets the stack settle (at once, where nothing animates). The value
+ * comes back in a tuple, so that a returned promise is not awaited with it.
+ */
+export async function step<T>(action: () => T): Promise<[T]> {
+  let value!: T;
+  await act(async () => {
+    value = action();
+    await settle();
+  });
+  return [value];
+}
+
+/** A finger through the points at a steady 100 ms per step (no flick), then lifted. */
+export function swipe(node: HTMLElement, points: [number, number][]) {
+  const [start, ...rest] = points;
+  const touch = ([clientX, clientY]: [number, number]) => ({ clientX, clientY });
+  fireEvent.touchStart(node, { touches: [touch(start)] });
+  rest.forEach((p, i) => {
+    const move = createEvent.touchMove(node, { touches: [touch(p)] });
+    Object.defineProperty(move, 'timeStamp', { value: (i + 1) * 100 });
+    fireEvent(node, move);
+  });
+  fireEvent.touchEnd(node, { touches: [] });
+}
