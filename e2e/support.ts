@@ -2,7 +2,8 @@
 // - `openApp(page)` loads the app (first route "privacy" on a fresh browser) and waits for it.
 // - `openRoute(page, name, args?)` pushes any route through the navigator that the browser-test
 //   build (dist-e2e, made with VITE_E2E_HOOKS=true) exposes as `window.__tqNavigator`; the
-//   production build has no such hook. Arguments cross into the page as JSON: no callbacks.
+//   production build has no such hook. Arguments cross into the page as JSON: no callbacks. It
+//   returns once the page stands (`standing(page, name)`): come in, and taking taps.
 // - `runAs(page, fake)`, before the app loads, makes the browser-test build see another platform
 //   name (its services stay the browser's) and, when asked, an installer that installs nothing
 //   and records the paths it was given in `window.__tqInstalled`.
@@ -103,6 +104,22 @@ export async function runAs(page: Page, fake: TestPlatform): Promise<void> {
   }, fake);
 }
 
+/**
+ * Waits until the top layer of route `name` no longer comes in: it stands (in place, taking
+ * taps), or it has gone (a page that gives way to another at once). The navigator lets no tap
+ * reach a page while it comes in; a test taps a page, as a user does, once it is there.
+ */
+export async function standing(page: Page, name: string): Promise<void> {
+  const settled = () =>
+    page.evaluate((route) => {
+      const layers = document.querySelectorAll(`[data-route="${route}"]`);
+      const top = layers[layers.length - 1];
+      if (!top) return true;
+      return top.getAttribute('data-status') !== 'entering' && !top.hasAttribute('data-taps');
+    }, name);
+  await expect.poll(settled, { intervals: [50] }).toBe(true);
+}
+
 export async function openRoute(page: Page, name: string, args?: Record<string, unknown>) {
   await page.evaluate(
     ([route, map]) => {
@@ -113,6 +130,7 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
     [name, args] as const,
   );
   await expect(routeLayer(page, name)).toBeVisible();
+  await standing(page, name);
 }
 
 /** Opens a route like `openRoute`; the reader answers what the page was popped with. */
@@ -136,6 +154,7 @@ export async function openRouteForResult(
     [name, args] as const,
   );
   await expect(routeLayer(page, name)).toBeVisible();
+  await standing(page, name);
   return () => page.evaluate((key) => window.__tqRouteResults?.[key] ?? { done: false }, id);
 }
 
