@@ -194,7 +194,7 @@ describe('the wait for a transition never sticks', () => {
   it('an entrance that is slowed down but moves is left to end by itself', async () => {
     mount({});
     await step(() => Navigator.pushNamed('detail'));
-    // Slowed to a small part of its speed: 20 ms of its own time between two looks.
+    // Slowed right down: 20 ms of its own time between two looks.
     const moving = () => animations.running().forEach((a: FakeAnimation) => a.advance(20));
     moving();
     await advance(slideDuration + stallTime);
