@@ -1,14 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   animationsDone,
+  centreOf,
   demoRequests,
   framesRendered,
+  holdEntrance,
   logIn,
   logInThere,
   markOrderPaid,
   openApp,
   openRoute,
   payAnswer,
+  recordToasts,
   resetDemo,
   routeLayer,
   runAs,
@@ -159,6 +162,56 @@ test('materials: logged out, a fast triple tap on "确定" checks once and opens
   // One login page: once it has closed, none is left under it.
   await logInThere(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await codes('ORDER0003')).toHaveLength(1);
+});
+
+test('materials: logged out, fast taps on "立即购买" open one login page, which takes no tap until it stands', async ({
+  page,
+}) => {
+  await openRoute(page, 'datumInfo', { datumId: 'eb801' });
+  const info = routeLayer(page, 'datumInfo');
+  const buy = info.getByRole('button', { name: '立即购买' });
+  await expect(buy).toBeVisible();
+  await expect(info).toHaveAttribute('data-status', 'active');
+  const toasts = await recordToasts(page);
+  const [buyX, buyY] = await centreOf(buy);
+  const entrance = holdEntrance(page, 'login', 0.7);
+
+  // About 65 ms apart: four frames.
+  for (let tap = 0; tap < 3; tap += 1) {
+    await page.mouse.click(buyX, buyY);
+    await framesRendered(page);
+    await framesRendered(page);
+  }
+  await entrance.held;
+  const login = routeLayer(page, 'login');
+  const logInButton = login.getByRole('button', { name: '登录', exact: true });
+  await expect(login).toHaveAttribute('data-status', 'entering');
+  await expect(login).toHaveAttribute('data-taps', 'off');
+  // While it comes in: on its "登录", and where "立即购买" is under it.
+  const [logInX, logInY] = await centreOf(logInButton);
+  await page.mouse.click(logInX, logInY);
+  await page.mouse.click(buyX, buyY);
+  await framesRendered(page);
+  await expect(login).toHaveAttribute('data-status', 'entering');
+  expect(await toasts()).toEqual([]);
+
+  await entrance.release();
+  await expect(login).toHaveAttribute('data-status', 'active');
+  await expect(login).not.toHaveAttribute('data-taps');
+  await framesRendered(page);
+  expect(await toasts()).toEqual([]);
+  await expect(page.locator('[data-route="login"]')).toHaveCount(1);
+  expect(await codes('ORDER0003')).toHaveLength(1);
+
+  // Standing, it answers at once: a tap on "登录" checks the empty fields, a tap on a field types.
+  await page.mouse.click(logInX, logInY);
+  await expect.poll(toasts).toEqual(['请输入手机号']);
+  const mobile = login.getByLabel('请输入登录手机号');
+  const [mobileX, mobileY] = await centreOf(mobile);
+  await page.mouse.click(mobileX, mobileY);
+  await page.keyboard.type('13800138000');
+  await expect(mobile).toHaveValue('13800138000');
   expect(await codes('ORDER0003')).toHaveLength(1);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, routeLayer } from './support';
+import { centreOf, openApp, openRoute, routeLayer, standing } from './support';
 
 /** Marks the route's layer element; a page that is made again comes without the mark. */
 const mark = (page: Page, name: string) =>
@@ -51,4 +51,27 @@ test('the app follows the browser’s dark preference', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect.poll(background).toBe('rgb(48, 48, 48)');
   expect(await ink()).toBe('rgb(255, 255, 255)');
+});
+
+test('a swipe from the left edge closes a page once it is in; the page under it answers once it has gone', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openRoute(page, 'datumList');
+  const list = routeLayer(page, 'datumList');
+  const [x, y] = await centreOf(list.getByRole('button', { name: /食品安全管理员工作手册/ }));
+  await page.mouse.click(x, y);
+  const info = routeLayer(page, 'datumInfo');
+  await expect(info).toBeVisible();
+  await standing(page, 'datumInfo');
+
+  await page.mouse.move(4, 420);
+  await page.mouse.down();
+  await page.mouse.move(300, 420, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.locator('[data-route="datumInfo"]')).toHaveCount(0);
+
+  // At once, where the row was: it opens the page again.
+  await page.mouse.click(x, y);
+  await expect(info.getByRole('heading', { name: '食品安全管理员工作手册' })).toBeVisible();
 });

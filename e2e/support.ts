@@ -2,7 +2,8 @@
 // - `openApp(page)` loads the app (first route "privacy" on a fresh browser) and waits for it.
 // - `openRoute(page, name, args?)` pushes any route through the navigator that the browser-test
 //   build (dist-e2e, made with VITE_E2E_HOOKS=true) exposes as `window.__tqNavigator`; the
-//   production build has no such hook. Arguments cross into the page as JSON: no callbacks.
+//   production build has no such hook. Arguments cross into the page as JSON: no callbacks. It
+//   returns once the page stands (`standing(page, name)`): come in, and taking taps.
 // - `runAs(page, fake)`, before the app loads, makes the browser-test build see another platform
 //   name (its services stay the browser's) and, when asked, an installer that installs nothing
 //   and records the paths it was given in `window.__tqInstalled`.
@@ -29,9 +30,13 @@
 //   a test that answers "9000" and needs the server to agree calls `markOrderPaid(orderNo)`,
 //   the demo server's loopback stand-in for the payment provider's notification. Without
 //   `pay`, the build pays like the production build in a browser: not available.
+// - `holdEntrance(page, name, at)` holds the next entrance of route `name` on its way in
+//   until released, so that a test can tap a page that is known to be coming in;
+//   `recordToasts(page)` records every toast shown from then on; `centreOf(locator)` is where to
+//   tap it with `page.mouse`.
 // - `openRouteForResult(page, name, args?)` opens a route like `openRoute` and returns a reader
 //   of what the page was popped with (undefined while it is open).
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { Envelope } from '../demo-server/envelope.ts';
 import { demoSettings } from '../demo-server/settings.ts';
 import type { LoggedRequest } from '../demo-server/state.ts';
@@ -51,6 +56,8 @@ declare global {
     __tqInstalled?: string[];
     __tqPay?: { alipay: FakeAlipay; wechat: FakeWechat };
     __tqRouteResults?: Record<number, { done: boolean; result?: unknown }>;
+    __tqHeld?: Animation[];
+    __tqToasts?: string[];
   }
 }
 
@@ -105,6 +112,22 @@ export async function runAs(page: Page, fake: TestPlatform): Promise<void> {
   }, fake);
 }
 
+/**
+ * Waits until the top layer of route `name` no longer comes in: it stands (in place, taking
+ * taps), or it has gone (a page that gives way to another at once). The navigator lets no tap
+ * reach a page while it comes in; a test taps a page, as a user does, once it is there.
+ */
+export async function standing(page: Page, name: string): Promise<void> {
+  const settled = () =>
+    page.evaluate((route) => {
+      const layers = document.querySelectorAll(`[data-route="${route}"]`);
+      const top = layers[layers.length - 1];
+      if (!top) return true;
+      return top.getAttribute('data-status') !== 'entering' && !top.hasAttribute('data-taps');
+    }, name);
+  await expect.poll(settled, { intervals: [50] }).toBe(true);
+}
+
 export async function openRoute(page: Page, name: string, args?: Record<string, unknown>) {
   await page.evaluate(
     ([route, map]) => {
@@ -115,6 +138,7 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
     [name, args] as const,
   );
   await expect(routeLayer(page, name)).toBeVisible();
+  await standing(page, name);
 }
 
 /** Opens a route like `openRoute`; the reader answers what the page was popped with. */
@@ -138,6 +162,7 @@ export async function openRouteForResult(
     [name, args] as const,
   );
   await expect(routeLayer(page, name)).toBeVisible();
+  await standing(page, name);
   return () => page.evaluate((key) => window.__tqRouteResults?.[key] ?? { done: false }, id);
 }
 
@@ -236,6 +261,67 @@ export async function framesRendered(page: Page): Promise<void> {
     () =>
       new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
+}
+
+/**
+ * Holds the next entrance of a layer of route `name` at `at` (0 to 1) of its length, moving on
+ * so slowly that it is still coming in when the test has done what it does there, however busy
+ * the machine; `release` lets it end at its own speed. Call it before what opens the route;
+ * `held` resolves once the entrance is held.
+ */
+export function holdEntrance(page: Page, name: string, at: number) {
+  const held = page.evaluate(
+    ([route, share]) =>
+      new Promise<void>((done) => {
+        const look = () => {
+          const layer = document.querySelector(`[data-route="${route}"][data-status="entering"]`);
+          const running = layer?.getAnimations().filter((a) => a.playState === 'running') ?? [];
+          if (running.length === 0) {
+            requestAnimationFrame(look);
+            return;
+          }
+          // Slowed, not paused: the navigator takes a transition that stands still as ended.
+          for (const a of running) {
+            a.playbackRate = 0.005;
+            a.currentTime = share * Number(a.effect?.getComputedTiming().duration ?? 0);
+          }
+          window.__tqHeld = running;
+          done();
+        };
+        look();
+      }),
+    [name, at] as const,
+  );
+  return {
+    held,
+    release: () =>
+      page.evaluate(() => {
+        for (const a of window.__tqHeld ?? []) a.playbackRate = 1;
+      }),
+  };
+}
+
+/** The middle of what `target` covers on the screen now, for a tap by `page.mouse` there. */
+export async function centreOf(target: Locator): Promise<[x: number, y: number]> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on the screen');
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
+/** Records from now on every toast text the page shows; the reader lists them. */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen = (window.__tqToasts = [] as string[]);
+    const last = new Map<Element, string>();
+    new MutationObserver(() => {
+      document.querySelectorAll('[role="status"][aria-live]').forEach((box) => {
+        const text = box.textContent?.trim() ?? '';
+        if (text && text !== last.get(box)) seen.push(text);
+        last.set(box, text);
+      });
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => [...(window.__tqToasts ?? [])]);
 }
 
 /** A picture of the screen once its animations have ended, for looking at, in the test's output. */

@@ -92,6 +92,18 @@ describe('TabNavigator', () => {
     expect(screen.getByRole('tabpanel', { hidden: false })).toBeVisible();
   });
 
+  it('choosing a tab is no push: the frame and the chosen page take taps at once', async () => {
+    await S.load({ languageCode: 'zh' });
+    await mount();
+    const frame = screen.getByRole('tablist').closest('[data-route]')!;
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '课程' })));
+    expect(navigator.getSnapshot()).toHaveLength(1);
+    expect(frame).toHaveAttribute('data-status', 'active');
+    expect(frame).not.toHaveAttribute('data-taps');
+    expect(frame).not.toHaveAttribute('inert');
+    expect(screen.getByRole('tabpanel', { hidden: false })).not.toHaveAttribute('inert');
+  });
+
   it('a tab whose code did not load shows the network error under the tab bar; retry loads it', async () => {
     await S.load({ languageCode: 'zh' });
     newsTab.online = false;

@@ -75,13 +75,17 @@ export const NavigatorView = memo(function NavigatorView({
   }, []);
 
   const hidden: boolean[] = [];
+  const uncovering: boolean[] = [];
   let covered = false;
+  let leaving = false;
   for (let i = layers.length - 1; i >= 0; i -= 1) {
     hidden[i] = covered;
+    uncovering[i] = leaving;
     const l = layers[i];
     if (l.opaque && !l.dragging && (l.status === 'active' || l.status === 'replaced')) {
       covered = true;
     }
+    if (l.status === 'exiting') leaving = true;
   }
   let top = -1;
   layers.forEach((l, i) => {
@@ -98,6 +102,7 @@ export const NavigatorView = memo(function NavigatorView({
           navigator={navigator}
           hidden={hidden[i]}
           current={i === top}
+          settling={i === top && (layer.status === 'entering' || uncovering[i])}
           first={i === first}
           pageBelow={pageBelow}
           register={register}
@@ -113,6 +118,11 @@ interface LayerProps {
   navigator: StackNavigator;
   hidden: boolean;
   current: boolean;
+  /**
+   * On top but not standing yet: still coming in, or uncovered by an entry still leaving. A tap
+   * meant for what was there before must not land on it.
+   */
+  settling: boolean;
   first: boolean;
   pageBelow: NodeOf;
   register: (id: number, node: HTMLElement | null) => void;
@@ -124,6 +134,7 @@ const LayerView = memo(function LayerView({
   navigator,
   hidden,
   current,
+  settling,
   first,
   pageBelow,
   register,
@@ -178,8 +189,8 @@ const LayerView = memo(function LayerView({
     if (status !== 'entering' || !ready) return undefined;
     let live = true;
     const run = enter(motion, parts());
-    void run.finished.then((ok) => {
-      if (ok && live) navigator.markEntered(id);
+    void run.finished.then(() => {
+      if (live) navigator.markEntered(id);
     });
     return () => {
       live = false;
@@ -272,11 +283,15 @@ const LayerView = memo(function LayerView({
     motion === 'slide' ? styles.slide : '',
     ready ? '' : styles.pending,
   ].join(' ');
+  // Entries under the top one are inert; the top one only takes no pointer input while it
+  // settles, so that focus and screen readers may already reach it.
   const shared = {
     ref: layerRef,
     className,
     style: hidden ? hiddenStyle : undefined,
     inert: !current,
+    'data-status': status,
+    'data-taps': settling ? 'off' : undefined,
   };
 
   if (kind === 'page') {

@@ -1,4 +1,4 @@
-import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { createContext, useContext, useState, type ReactElement } from 'react';
 import { S } from '../i18n/S';
 import { useBackGuard, useIsCurrentRoute, useOwnRoute, type OwnRoute } from './hooks';
@@ -6,7 +6,7 @@ import { lazyPage } from './lazyPage';
 import { Navigator } from './Navigator';
 import { isFirst, NoAnimRouteBuilder, noRoute, withName } from './PageRoute';
 import { StackNavigator } from './StackNavigator';
-import { layerOf, mountNavigator, mounts, NotePage, settle, type TestPage } from './testPages';
+import { layerOf, mountNavigator, mounts, NotePage, step, swipe, type TestPage } from './testPages';
 import type { RouteArgs } from './types';
 
 let done: (() => void) | undefined;
@@ -19,19 +19,6 @@ function mount(...params: Parameters<typeof mountNavigator>) {
   const mounted = mountNavigator(...params);
   done = mounted.done;
   return mounted;
-}
-
-/**
- * Runs navigator calls and lets the stack settle (no animations here, so at once). The value comes
- * back in a tuple, so that a returned promise is not awaited with it.
- */
-async function step<T>(action: () => T): Promise<[T]> {
-  let value!: T;
-  await act(async () => {
-    value = action();
-    await settle();
-  });
-  return [value];
 }
 
 const title = (name: string) => screen.getByRole('heading', { name });
@@ -410,19 +397,6 @@ describe('pages that fail', () => {
 });
 
 describe('the edge swipe', () => {
-  function swipe(node: HTMLElement, points: [number, number][]) {
-    const [start, ...rest] = points;
-    const touch = ([clientX, clientY]: [number, number]) => ({ clientX, clientY });
-    fireEvent.touchStart(node, { touches: [touch(start)] });
-    // A finger moving at a steady 100 ms per step: no flick.
-    rest.forEach((p, i) => {
-      const move = createEvent.touchMove(node, { touches: [touch(p)] });
-      Object.defineProperty(move, 'timeStamp', { value: (i + 1) * 100 });
-      fireEvent(node, move);
-    });
-    fireEvent.touchEnd(node, { touches: [] });
-  }
-
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
       DOMRect.fromRect({ x: 0, y: 0, width: 390, height: 844 }),

@@ -3,7 +3,10 @@
 import type { LayerMotion } from './StackNavigator';
 
 export interface Run {
-  /** True when the animation ran to its end, false when it was cancelled. */
+  /**
+   * True once the run has ended: played to its end, stopped by someone else, or stalled; false
+   * when it was cancelled through `cancel`.
+   */
   readonly finished: Promise<boolean>;
   cancel(): void;
 }
@@ -39,6 +42,13 @@ export function prefersReducedMotion(): boolean {
   );
 }
 
+/**
+ * How long a run may go past its length without its time moving before it counts as ended: its
+ * promises may never settle (a stalled timeline), and what waits for them (a page that takes no
+ * taps until it is in) must not wait for ever.
+ */
+export const stallTime = 500;
+
 const done: Run = { finished: Promise.resolve(true), cancel: () => undefined };
 
 export function play(tracks: readonly Track[], duration: number, easing: string): Run {
@@ -48,23 +58,64 @@ export function play(tracks: readonly Track[], duration: number, easing: string)
   const animations = live.map((t) =>
     t.node!.animate(t.keyframes, { duration, easing, fill: t.keep ? 'forwards' : 'both' }),
   );
-  const finished = Promise.all(animations.map((a) => a.finished)).then(
-    () => {
-      if (cancelled) return false;
-      animations.forEach((a, i) => {
-        if (!live[i].keep) a.cancel();
-      });
-      return true;
-    },
-    () => false,
-  );
+  let unwatch: () => void = () => undefined;
+  const ended = new Promise<void>((resolve) => {
+    // Cancelled by someone else is ended too: the layer is where it belongs without it.
+    void Promise.all(animations.map((a) => a.finished)).then(
+      () => resolve(),
+      () => resolve(),
+    );
+    unwatch = watchStall(animations, duration, resolve);
+  });
+  const finished = ended.then(() => {
+    unwatch();
+    if (cancelled) return false;
+    animations.forEach((a, i) => {
+      if (!live[i].keep) a.cancel();
+      else if (a.playState !== 'finished') finishQuietly(a);
+    });
+    return true;
+  });
   return {
     finished,
     cancel() {
       cancelled = true;
+      unwatch();
       animations.forEach((a) => a.cancel());
     },
   };
+}
+
+/** Calls `stalled` once the animations, past their length, have stopped moving. */
+function watchStall(
+  animations: readonly Animation[],
+  duration: number,
+  stalled: () => void,
+): () => void {
+  const times = () =>
+    animations.map((a) =>
+      a.playState === 'running' && typeof a.currentTime === 'number' ? a.currentTime : null,
+    );
+  let seen = times();
+  const check = () => {
+    const now = times();
+    // A slowed animation (the developer tools' speed) still moves: only one standing still ends.
+    const moving = now.some((t, i) => t !== null && t !== seen[i]);
+    seen = now;
+    if (moving) timer = setTimeout(check, stallTime);
+    else stalled();
+  };
+  let timer = setTimeout(check, duration + stallTime);
+  return () => clearTimeout(timer);
+}
+
+/** Jumps to the last frame; an animation that cannot end (no effect, a zero rate) is left alone. */
+function finishQuietly(animation: Animation): void {
+  try {
+    animation.finish();
+  } catch {
+    // Nothing to hold: the layer simply goes when it is removed.
+  }
 }
 
 const x = (value: string): Keyframe => ({ transform: `translateX(${value})` });
