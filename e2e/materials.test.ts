@@ -156,9 +156,9 @@ test('materials: logged out, a fast triple tap on "确定" checks once and opens
   await list.getByRole('button', { name: /餐饮服务食品过敏原管理指南/ }).click();
   const confirm = page.getByRole('dialog').getByText('确定', { exact: true });
   await animationsDone(page);
-  const box = (await confirm.boundingBox())!;
+  const [x, y] = await centreOf(confirm);
   // The taps after the first land where the dialog was: on the rows under it.
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 3 });
+  await page.mouse.click(x, y, { clickCount: 3 });
   // One login page: once it has closed, none is left under it.
   await logInThere(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);

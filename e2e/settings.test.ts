@@ -4,6 +4,7 @@ import { loadSettings } from '../demo-server/env.ts';
 import { demoSettings } from '../demo-server/settings.ts';
 import {
   animationsDone,
+  centreOf,
   framesRendered,
   openApp,
   openRoute,
@@ -68,8 +69,8 @@ declare global {
  * the second tap's click has been handled. Then the dialog is the one entry on top, not leaving.
  */
 async function doubleTap(page: Page, target: Locator, shown: Locator) {
-  const box = (await target.boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const [x, y] = await centreOf(target);
+  const point = { x, y };
   await page.evaluate(() => {
     if (window.__clicks === undefined) {
       document.addEventListener('click', () => (window.__clicks = (window.__clicks ?? 0) + 1), {

@@ -2,7 +2,7 @@
 // Debian machine where packages can be installed without asking, they are; otherwise the run
 // stops with the one command that installs them.
 import { spawnSync } from 'node:child_process';
-import { findChromium, onPath } from './find-chromium.mjs';
+import { findChromium, findOnPath } from './find-chromium.mjs';
 
 const packages = { chromium: 'chromium', font: 'fonts-noto-cjk' };
 const described = { [packages.chromium]: 'Chromium', [packages.font]: 'a CJK font' };
@@ -69,10 +69,11 @@ export function ensureBrowserDeps() {
     chromium: findChromium() !== undefined,
     cjkFont: hasCjkFont(),
     chromiumPathSet: Boolean(process.env.CHROMIUM_PATH),
-    aptGet: process.platform === 'linux' && onPath('apt-get'),
+    aptGet: process.platform === 'linux' && findOnPath('apt-get') !== undefined,
     root,
     // `-n`: a sudo that would ask for a password fails at once instead.
-    sudo: !root && onPath('sudo') && spawnSync('sudo', ['-n', 'true']).status === 0,
+    sudo:
+      !root && findOnPath('sudo') !== undefined && spawnSync('sudo', ['-n', 'true']).status === 0,
   });
   if (plan.action === 'none') return true;
   if (plan.action === 'stop') {

@@ -1,4 +1,3 @@
 export declare function findOnPath(name: string): string | undefined;
-export declare function onPath(name: string): boolean;
 export declare function findChromium(): string | undefined;
 export declare const installHint: string;

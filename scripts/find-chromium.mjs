@@ -22,10 +22,6 @@ export function findOnPath(name) {
   return undefined;
 }
 
-export function onPath(name) {
-  return findOnPath(name) !== undefined;
-}
-
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return executable(configured) ? configured : undefined;
